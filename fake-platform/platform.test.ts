@@ -1,14 +1,14 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { startFakePlatform, type FakePlatform } from './index';
 
 let platform: FakePlatform;
-let http: AxiosInstance;
+let http: ReturnType<typeof create>;
 
 beforeAll(async () => {
   platform = await startFakePlatform();
   // Every status is an answer here: the tests look at what the fake said.
-  http = axios.create({ baseURL: platform.origin, validateStatus: () => true });
+  http = create({ baseURL: platform.origin, validateStatus: () => true });
 });
 
 afterAll(() => platform.close());
@@ -124,7 +124,7 @@ describe('tokens', () => {
     const shortLived = await startFakePlatform({ accessTokenTtlMs: 50 });
     try {
       const { access } = shortLived.tokensFor('demo');
-      const get = () => axios.get(`${shortLived.origin}/api/companylink/`, { ...auth(access), validateStatus: () => true });
+      const get = () => http.get(`${shortLived.origin}/api/companylink/`, auth(access));
       expect((await get()).status).toBe(200);
       await new Promise((resolve) => setTimeout(resolve, 80));
       expect((await get()).data).toEqual({ detail: 'token_error' });
@@ -163,7 +163,7 @@ describe('faults', () => {
   it('drops a request without answering, and records it', async () => {
     platform.drop('POST', '/auth/token/refresh/', { times: 1 });
     const error = await http.post('/auth/token/refresh/', { refresh: 'x' }).catch((failure: unknown) => failure);
-    expect(axios.isAxiosError(error) && error.response).toBe(undefined);
+    expect(isAxiosError(error) && error.response).toBe(undefined);
     expect(platform.requestsTo('POST', '/auth/token/refresh/')[0].body).toEqual({ refresh: 'x' });
     expect((await http.post('/auth/token/refresh/', { refresh: 'x' })).status).toBe(401);
   });
@@ -174,7 +174,7 @@ describe('faults', () => {
     const error = await http
       .post('/api/zuva/mobile/push/addtoken/', { token: 'T1' }, auth(access))
       .catch((failure: unknown) => failure);
-    expect(axios.isAxiosError(error) && error.response).toBe(undefined);
+    expect(isAxiosError(error) && error.response).toBe(undefined);
     expect(platform.state.pushTokensOf('relatorios')).toEqual(['T1']);
   });
 
@@ -225,6 +225,6 @@ describe('recording, CORS and files', () => {
 
     platform.serveFile('big.jpg', { body: Buffer.alloc(4096, 7), contentType: 'image/jpeg', cutAfterBytes: 1000 });
     const cut = await http.get(platform.fileUrl('big.jpg'), { responseType: 'arraybuffer' }).catch((error: unknown) => error);
-    expect(axios.isAxiosError(cut)).toBe(true);
+    expect(isAxiosError(cut)).toBe(true);
   });
 });
