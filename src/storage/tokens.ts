@@ -3,6 +3,7 @@
 // after a backup restore, say) counts as "no token" so the user simply signs
 // in again; writes and removals do reject, because a token left behind after
 // a failed removal would resume the previous user's session.
+import { messageOf } from './errors';
 import { deleteItemAsync, getItemAsync, setItemAsync } from './secureStore';
 
 // Secure-store keys accept only letters, digits, ".", "-" and "_".
@@ -14,10 +15,6 @@ export const SECURE_KEYS: Readonly<Record<'@access_token' | '@refresh_token', st
   '@access_token': ACCESS_TOKEN_KEY,
   '@refresh_token': REFRESH_TOKEN_KEY,
 });
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function readToken(key: string): Promise<string | null> {
   try {
