@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import SnackbarContext, { SnackbarProvider, SNACKBAR_MODES, type SnackbarContextValue } from './SnackbarContext';
+
+let snackbar!: SnackbarContextValue;
+
+function Probe() {
+  const value = useContext(SnackbarContext);
+  if (!value) throw new Error('no snackbar context');
+  snackbar = value;
+  return <Text>conteúdo</Text>;
+}
+
+function renderSnackbar() {
+  render(
+    <PaperProvider>
+      <SnackbarProvider>
+        <Probe />
+      </SnackbarProvider>
+    </PaperProvider>,
+  );
+}
+
+/** Lets the show and hide animations end. */
+function settle() {
+  act(() => jest.advanceTimersByTime(400));
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('a second message replaces the first at once and stays 2000 ms from its own show', () => {
+  renderSnackbar();
+  act(() => snackbar.showSnackbar('success', 'Tarefa salva!'));
+  settle();
+  expect(screen.getByText('Tarefa salva!')).toBeTruthy();
+  expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'green' });
+
+  advance(1500);
+  act(() => snackbar.showSnackbar(SNACKBAR_MODES.error, 'Falha ao salvar tarefa'));
+  expect(screen.queryByText('Tarefa salva!')).toBeNull();
+  expect(screen.getByText('Falha ao salvar tarefa')).toBeTruthy();
+  expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'red' });
+
+  // Past the first message's end, well within the second's.
+  advance(1800);
+  expect(snackbar.snackbarConfig.visible).toBe(true);
+  expect(screen.getByText('Falha ao salvar tarefa')).toBeTruthy();
+
+  advance(200);
+  expect(snackbar.snackbarConfig.visible).toBe(false);
+  settle();
+  expect(screen.queryByText('Falha ao salvar tarefa')).toBeNull();
+});
+
+it('"Fechar" hides the message before its time, and a later message shows again', () => {
+  renderSnackbar();
+  act(() => snackbar.showSnackbar('error', 'Falha ao remover nota.'));
+  settle();
+  fireEvent.press(screen.getByText('Fechar'));
+  expect(snackbar.snackbarConfig).toMatchObject({ visible: false, message: 'Falha ao remover nota.' });
+  settle();
+  expect(screen.queryByText('Falha ao remover nota.')).toBeNull();
+
+  act(() => snackbar.showSnackbar('success', 'Nota salva com sucesso.'));
+  settle();
+  expect(screen.getByText('Nota salva com sucesso.')).toBeTruthy();
+  expect(screen.getByText('Fechar')).toBeTruthy();
+});
+
+it.each([
+  // mode, background (undefined: the kit's own colour)
+  [SNACKBAR_MODES.success, 'green'],
+  [SNACKBAR_MODES.error, 'red'],
+  [SNACKBAR_MODES.gray, '#5A6771'],
+  [undefined, 'green'],
+])('mode %p draws on %p', (mode, background) => {
+  renderSnackbar();
+  act(() => snackbar.showSnackbar(mode, 'Mensagem'));
+  settle();
+  expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: background });
+});
+
+it('an unknown mode keeps the kit’s own background', () => {
+  renderSnackbar();
+  act(() => snackbar.showSnackbar('warning', 'Mensagem'));
+  settle();
+  const style = screen.getByTestId('snackbar').props.style as object;
+  const flat = Object.assign({}, ...[style].flat(Infinity).filter(Boolean)) as { backgroundColor?: string };
+  expect(['green', 'red', '#5A6771']).not.toContain(flat.backgroundColor);
+});
+
+it('the default action is "Fechar" in white and the display time is 2000 ms', () => {
+  renderSnackbar();
+  act(() => snackbar.showSnackbar('success', 'Senha atualizada com sucesso'));
+  expect(snackbar.snackbarConfig).toMatchObject({
+    visible: true,
+    mode: 'success',
+    message: 'Senha atualizada com sucesso',
+    duration: 2000,
+    action: { label: 'Fechar', textColor: 'white' },
+  });
+  expect(snackbar.modes).toBe(SNACKBAR_MODES);
+});
+
+it('hiding while nothing is shown changes nothing', () => {
+  renderSnackbar();
+  const before = snackbar.snackbarConfig;
+  act(() => snackbar.hideSnackbar());
+  expect(snackbar.snackbarConfig).toBe(before);
+  expect(screen.queryByTestId('snackbar')).toBeNull();
+});
