@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -10,7 +10,9 @@ let snackbar!: SnackbarContextValue;
 function Probe() {
   const value = useContext(SnackbarContext);
   if (!value) throw new Error('no snackbar context');
-  snackbar = value;
+  useEffect(() => {
+    snackbar = value;
+  });
   return <Text>conteúdo</Text>;
 }
 
