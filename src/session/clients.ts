@@ -1,0 +1,228 @@
+// The two HTTP clients of the platform: `apiClient` on "/api/" and `authClient`
+// on "/auth/". Each request reads the stored access token just before it leaves.
+//
+// Token renewal, the sharp edge: when the platform answers 401 "token_error",
+// the request renews the pair once and is sent again once.
+// - Requests that meet an expired token together share one renewal in flight
+//   (the map starts five at once; with rotating refresh tokens a second renewal
+//   would spend an already spent token and end the session).
+// - A request whose token was already replaced by another's renewal is sent
+//   again with the stored token, without renewing.
+// - The renewal request never renews itself.
+// - The stored pair is removed only when the platform refuses it: the renewal
+//   answered with a failure status or without `access`, or the re-sent request
+//   answered 401 "token_error" again. A renewal or re-send that gets no answer
+//   (poor connection) keeps the session.
+import {
+  AxiosError,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { config } from '../app/config';
+import { getAccessToken, getRefreshToken, removeTokens, setAccessToken, setTokens } from '../storage/tokens';
+import { AUTH_PATHS } from './paths';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set once the request has been through a token renewal. */
+    _retry?: boolean;
+    /** Marks the renewal request itself, whose failures never start another renewal. */
+    _isRenewal?: boolean;
+  }
+}
+
+export interface PlatformClientSettings {
+  /** Platform origin, e.g. "https://platform.example.com", without a trailing "/". */
+  origin: string;
+  apiTimeout: number;
+  authTimeout: number;
+}
+
+export interface PlatformClients {
+  apiClient: AxiosInstance;
+  authClient: AxiosInstance;
+  setOrigin(origin: string): void;
+}
+
+/** Extra settings for a multipart upload (the body is a FormData). */
+export const MULTIPART_SETTINGS = { headers: { 'Content-Type': 'multipart/form-data' } } as const;
+
+export const SESSION_FAILURE = {
+  noRefreshToken: 'Sem Refresh Token',
+  renewalWithoutAccess: 'Falha ao refresh o token',
+} as const;
+
+/** The platform's answer status, or undefined when the request got none. */
+export function failureStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
+
+/** True when a request failed without any answer: no connection, time-out, cut connection. */
+export function isNoAnswer(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
+function isTokenError(error: unknown): error is AxiosError {
+  if (!isAxiosError(error) || error.response?.status !== 401) return false;
+  const data: unknown = error.response.data;
+  return typeof data === 'object' && data !== null && (data as { detail?: unknown }).detail === 'token_error';
+}
+
+function baseUrl(origin: string, base: 'api' | 'auth'): string {
+  return `${origin.replace(/\/+$/, '')}/${base}/`;
+}
+
+/** The failures the session itself reports, shaped like the platform's 401. */
+function sessionFailure(message: string, request: InternalAxiosRequestConfig): AxiosError {
+  const response: AxiosResponse = {
+    status: 401,
+    statusText: 'Unauthorized',
+    data: undefined,
+    headers: {},
+    config: request,
+  };
+  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, request, undefined, response);
+}
+
+/** Renewal outcomes that are not a failed request of their own. */
+class RenewalRefused extends Error {}
+
+function tokenSentWith(request: InternalAxiosRequestConfig): string | null {
+  const header = request.headers.get('Authorization');
+  const found = typeof header === 'string' ? /^JWT (\S+)$/.exec(header) : null;
+  return found ? found[1] : null;
+}
+
+async function removeTokensQuietly(): Promise<void> {
+  try {
+    await removeTokens();
+  } catch (error) {
+    console.log(`Falha ao remover os tokens: ${error instanceof Error ? error.message : 'erro desconhecido'}`);
+  }
+}
+
+export function createPlatformClients(settings: PlatformClientSettings): PlatformClients {
+  const jsonHeaders = { 'Content-Type': 'application/json', accept: 'application/json' };
+  // allowAbsoluteUrls: false keeps every request on the platform's origin, so the
+  // token can never be sent to another host by a caller that passes a full address.
+  const apiClient = create({
+    baseURL: baseUrl(settings.origin, 'api'),
+    timeout: settings.apiTimeout,
+    headers: jsonHeaders,
+    allowAbsoluteUrls: false,
+  });
+  const authClient = create({
+    baseURL: baseUrl(settings.origin, 'auth'),
+    timeout: settings.authTimeout,
+    headers: { Authorization: 'JWT', ...jsonHeaders },
+    allowAbsoluteUrls: false,
+  });
+
+  let renewalInFlight: Promise<string> | null = null;
+
+  async function renewTokens(): Promise<string> {
+    const refresh = await getRefreshToken();
+    if (!refresh) throw new RenewalRefused(SESSION_FAILURE.noRefreshToken);
+    let answer: AxiosResponse;
+    try {
+      answer = await authClient.post(AUTH_PATHS.refresh, { refresh }, { _isRenewal: true });
+    } catch (error) {
+      // Refused by the platform: the pair is dead. No answer: keep it for later.
+      if (!isNoAnswer(error)) await removeTokensQuietly();
+      throw error;
+    }
+    const data: unknown = answer.data;
+    const access = typeof data === 'object' && data !== null ? (data as { access?: unknown }).access : undefined;
+    const nextRefresh = typeof data === 'object' && data !== null ? (data as { refresh?: unknown }).refresh : undefined;
+    if (typeof access !== 'string' || access === '') {
+      await removeTokensQuietly();
+      throw new RenewalRefused(SESSION_FAILURE.renewalWithoutAccess);
+    }
+    if (typeof nextRefresh === 'string' && nextRefresh !== '') await setTokens(access, nextRefresh);
+    // Without a new refresh token the platform did not rotate it: the stored one still holds.
+    else await setAccessToken(access);
+    return access;
+  }
+
+  function sharedRenewal(): Promise<string> {
+    if (!renewalInFlight) {
+      renewalInFlight = renewTokens().finally(() => {
+        renewalInFlight = null;
+      });
+    }
+    return renewalInFlight;
+  }
+
+  function attachRequestStep(client: AxiosInstance, withoutToken: 'none' | 'JWT') {
+    client.interceptors.request.use(async (request) => {
+      const token = await getAccessToken();
+      if (token) request.headers.set('Authorization', `JWT ${token}`);
+      else if (withoutToken === 'JWT') request.headers.set('Authorization', 'JWT');
+      else request.headers.delete('Authorization');
+      return request;
+    });
+  }
+
+  function attachFailureStep(client: AxiosInstance) {
+    client.interceptors.response.use(undefined, async (error: unknown) => {
+      if (!isTokenError(error)) throw error;
+      const request = error.config;
+      if (!request || request._retry || request._isRenewal) throw error;
+      request._retry = true;
+
+      let token: string;
+      const stored = await getAccessToken();
+      if (stored && stored !== tokenSentWith(request)) {
+        // Another request renewed the pair while this one was on its way.
+        token = stored;
+      } else {
+        try {
+          token = await sharedRenewal();
+        } catch (failure) {
+          throw failure instanceof RenewalRefused ? sessionFailure(failure.message, request) : failure;
+        }
+      }
+
+      request.headers.set('Authorization', `JWT ${token}`);
+      try {
+        return await client.request(request);
+      } catch (resendError) {
+        // The fresh token was refused as well: the session is over.
+        if (isTokenError(resendError)) await removeTokensQuietly();
+        throw resendError;
+      }
+    });
+  }
+
+  attachRequestStep(apiClient, 'none');
+  attachRequestStep(authClient, 'JWT');
+  attachFailureStep(apiClient);
+  attachFailureStep(authClient);
+
+  return {
+    apiClient,
+    authClient,
+    setOrigin(origin: string) {
+      apiClient.defaults.baseURL = baseUrl(origin, 'api');
+      authClient.defaults.baseURL = baseUrl(origin, 'auth');
+    },
+  };
+}
+
+const platformClients = createPlatformClients({
+  origin: config.apiOrigin,
+  apiTimeout: config.apiTimeout,
+  authTimeout: config.authTimeout,
+});
+
+export const apiClient = platformClients.apiClient;
+export const authClient = platformClients.authClient;
+
+/** Points the app's clients at another origin; tests use it for the fake platform. */
+export function setPlatformOrigin(origin: string): void {
+  platformClients.setOrigin(origin);
+}
