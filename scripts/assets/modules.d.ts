@@ -1,0 +1,31 @@
+// The two build tools ship no type declarations; only what the asset build calls.
+declare module 'svg2ttf' {
+  interface Svg2TtfOptions {
+    copyright?: string;
+    description?: string;
+    /** Creation time in seconds since 1970; fixed so that rebuilds give the same bytes. */
+    ts?: number;
+    url?: string;
+    version?: string;
+  }
+  function svg2ttf(svgFont: string, options?: Svg2TtfOptions): { buffer: Uint8Array };
+  export = svg2ttf;
+}
+
+declare module 'gifenc' {
+  type Palette = number[][];
+  interface FrameOptions {
+    palette?: Palette;
+    delay?: number;
+    repeat?: number;
+    transparent?: boolean;
+    transparentIndex?: number;
+    dispose?: number;
+  }
+  interface Encoder {
+    writeFrame(index: Uint8Array, width: number, height: number, options?: FrameOptions): void;
+    finish(): void;
+    bytes(): Uint8Array;
+  }
+  export function GIFEncoder(): Encoder;
+}

@@ -1,0 +1,14 @@
+// Builds the fonts, the icon font and the pictures under assets/ from open-licensed
+// packages and our own drawings. Run with `npm run assets`; the results are committed.
+import { buildFonts } from './assets/fonts';
+import { buildIconFont } from './assets/iconFont';
+
+async function main() {
+  const written = [...(await buildFonts()), ...(await buildIconFont())];
+  for (const file of written) console.log(`wrote ${file}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
