@@ -1,0 +1,193 @@
+// The app's five directories under the document directory, and the few file
+// operations the map's offline copies and logout use.
+// - File names often come from the platform (an image id, a file date): a
+//   name that is empty or holds "/", "\", ".." (also percent-encoded, which
+//   the device decodes) is refused, and every path must sit directly inside
+//   one of the app directories.
+// - A download writes the answer's body whatever its status, so it goes to a
+//   temporary name and is moved into place only after status 200.
+// - Without a document directory (the web build) every operation fails
+//   cleanly instead of touching a relative path.
+import * as FileSystem from 'expo-file-system/legacy';
+
+import { messageOf, wrapError } from './errors';
+
+const DOCUMENT_DIRECTORY: string | null = FileSystem.documentDirectory;
+
+function directoryUri(name: string): string {
+  return (DOCUMENT_DIRECTORY ?? '') + name + '/';
+}
+
+export const MAPS_DIRECTORY_NAME = 'maps';
+export const MAPS_DIRECTORY_URI = directoryUri(MAPS_DIRECTORY_NAME);
+
+export const IMAGES_DIRECTORIES_NAMES = Object.freeze({
+  ndvi: 'imagesndvi',
+  notes: 'imagesnotes',
+  tasks: 'imagestasks',
+  points: 'mapspoints',
+} as const);
+
+export const IMAGES_DIRECTORIES_URIS = Object.freeze({
+  ndvi: directoryUri(IMAGES_DIRECTORIES_NAMES.ndvi),
+  notes: directoryUri(IMAGES_DIRECTORIES_NAMES.notes),
+  tasks: directoryUri(IMAGES_DIRECTORIES_NAMES.tasks),
+  points: directoryUri(IMAGES_DIRECTORIES_NAMES.points),
+});
+
+export const APP_DIRECTORIES: readonly string[] = Object.freeze([
+  MAPS_DIRECTORY_URI,
+  IMAGES_DIRECTORIES_URIS.ndvi,
+  IMAGES_DIRECTORIES_URIS.notes,
+  IMAGES_DIRECTORIES_URIS.tasks,
+  IMAGES_DIRECTORIES_URIS.points,
+]);
+
+function hasUnsafePart(name: string): boolean {
+  return name === '' || name === '.' || name.includes('/') || name.includes('\\') || name.includes('..') || /[\u0000-\u001f]/.test(name);
+}
+
+/** True for a name that stays inside its directory as the device reads it. */
+export function isSafeFileName(name: unknown): name is string {
+  if (typeof name !== 'string' || hasUnsafePart(name)) return false;
+  try {
+    return !hasUnsafePart(decodeURIComponent(name));
+  } catch {
+    return false;
+  }
+}
+
+function assertAppDirectory(directory: string): void {
+  if (DOCUMENT_DIRECTORY === null) throw new Error('No document directory on this device.');
+  if (!APP_DIRECTORIES.includes(directory)) throw new Error(`Not an app directory: ${directory}`);
+}
+
+/** The path of `fileName` in one of the app directories; throws on an unsafe name. */
+export function fileUriIn(directory: string, fileName: string): string {
+  assertAppDirectory(directory);
+  if (!isSafeFileName(fileName)) throw new Error(`Invalid file name: ${JSON.stringify(fileName)}`);
+  return directory + fileName;
+}
+
+/** Splits a file path into its app directory and name; throws unless it lies directly in one. */
+function checkFilePath(path: string): { directory: string; name: string } {
+  if (DOCUMENT_DIRECTORY === null) throw new Error('No document directory on this device.');
+  const directory = typeof path === 'string' ? APP_DIRECTORIES.find((dir) => path.startsWith(dir)) : undefined;
+  if (directory === undefined) throw new Error(`Not a path in an app directory: ${String(path)}`);
+  const name = path.slice(directory.length);
+  if (!isSafeFileName(name)) throw new Error(`Invalid file name: ${JSON.stringify(name)}`);
+  return { directory, name };
+}
+
+let temporaryCount = 0;
+
+/** A name of its own beside the final one, so a half-written file never has the final name. */
+function temporaryPath(directory: string, name: string): string {
+  temporaryCount += 1;
+  return `${directory}${name}~${Date.now().toString(36)}${temporaryCount}.tmp`;
+}
+
+async function discard(path: string): Promise<void> {
+  try {
+    await FileSystem.deleteAsync(path, { idempotent: true });
+  } catch (error) {
+    console.log('Failed to remove temporary file: ', messageOf(error));
+  }
+}
+
+export async function createDirectory(dir: string): Promise<void> {
+  try {
+    assertAppDirectory(dir);
+    const info = await FileSystem.getInfoAsync(dir);
+    if (info.exists && info.isDirectory) return;
+    await FileSystem.makeDirectoryAsync(dir, { intermediates: true });
+  } catch (error) {
+    throw wrapError('Failed to create directory: ' + messageOf(error), error);
+  }
+}
+
+/** Deletes each path in turn (a missing one is no error); refuses the lot if any path is not an app file. */
+export async function deleteFiles(paths: readonly string[]): Promise<void> {
+  try {
+    paths.forEach(checkFilePath);
+    for (const path of paths) await FileSystem.deleteAsync(path, { idempotent: true });
+  } catch (error) {
+    throw wrapError('Failed to delete files.', error);
+  }
+}
+
+/** Deletes every entry of `dir` whose full path is not in `kept`; nothing to do when `dir` does not exist. */
+export async function deleteDirectoryContent(dir: string, kept: readonly string[] = []): Promise<void> {
+  assertAppDirectory(dir);
+  const info = await FileSystem.getInfoAsync(dir);
+  if (!info.exists) return;
+  const names = await FileSystem.readDirectoryAsync(dir);
+  const paths = names.map((name) => dir + name).filter((path) => !kept.includes(path));
+  await deleteFiles(paths);
+}
+
+/** Empties the five app directories; tries every one even after a failure, and never fails. */
+export async function cleanAppCreatedDirectories(): Promise<void> {
+  for (const dir of APP_DIRECTORIES) {
+    try {
+      await deleteDirectoryContent(dir);
+      console.log('Deleted ' + dir);
+    } catch (error) {
+      console.log('Failed to clean app directories.', dir, messageOf(error));
+    }
+  }
+}
+
+/**
+ * Makes sure the file at `path` holds what `url` serves and gives its path: at
+ * once when the file exists; after a download answered with status 200; no
+ * path (and no file) for any other status. A failed download throws.
+ */
+export async function downloadFile(url: string, path: string): Promise<string | undefined> {
+  let temporary: string | undefined;
+  try {
+    const { directory, name } = checkFilePath(path);
+    const info = await FileSystem.getInfoAsync(path);
+    if (info.exists) return path;
+
+    temporary = temporaryPath(directory, name);
+    // No platform headers: the address carries whatever access it needs.
+    const result = await FileSystem.createDownloadResumable(url, temporary).downloadAsync();
+    if (result?.status !== 200) {
+      await discard(temporary);
+      return undefined;
+    }
+    await FileSystem.moveAsync({ from: temporary, to: path });
+    return path;
+  } catch (error) {
+    if (temporary !== undefined) await discard(temporary);
+    // Only the message: the address may carry a signature.
+    console.log('Failed to download file: ', messageOf(error));
+    throw wrapError('Failed to download file: ' + messageOf(error), error);
+  }
+}
+
+export async function getLocalObject(path: string): Promise<string> {
+  try {
+    checkFilePath(path);
+    return await FileSystem.readAsStringAsync(path);
+  } catch (error) {
+    throw wrapError('Failed to get local object: ' + messageOf(error), error);
+  }
+}
+
+/** Replaces the file with the JSON text of `object`; a write cut short leaves the old content. */
+export async function saveObjectLocally(path: string, object: unknown): Promise<void> {
+  let temporary: string | undefined;
+  try {
+    const { directory, name } = checkFilePath(path);
+    const text = JSON.stringify(object);
+    if (text === undefined) throw new Error('value has no JSON form');
+    temporary = temporaryPath(directory, name);
+    await FileSystem.writeAsStringAsync(temporary, text);
+    await FileSystem.moveAsync({ from: temporary, to: path });
+  } catch (error) {
+    if (temporary !== undefined) await discard(temporary);
+    throw wrapError('Failed to save object locally: ' + messageOf(error), error);
+  }
+}
