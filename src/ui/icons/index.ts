@@ -1,0 +1,1 @@
+export { default, type IconMoonProps, type IconName } from './IconMoon';
