@@ -1,0 +1,1 @@
+export { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';

@@ -1,0 +1,33 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { handleKeyboardDismiss } from '../../map/paintFunctions';
+import { FONTS } from '../theme';
+
+export type SearchInputProps = TextInputProps & { ref?: Ref<TextInput> };
+
+/** One-line search field; its done key closes the keyboard unless the caller handles the submit. */
+export function SearchInput({ style, onSubmitEditing, ...props }: SearchInputProps) {
+  return (
+    <TextInput
+      placeholderTextColor="#9D9CA0"
+      autoCapitalize="none"
+      returnKeyType="done"
+      {...props}
+      onSubmitEditing={onSubmitEditing ?? handleKeyboardDismiss}
+      style={[styles.input, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#EFEFEF',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    fontFamily: FONTS.lufga.light,
+    fontSize: 12,
+  },
+});
