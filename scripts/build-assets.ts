@@ -2,9 +2,10 @@
 // packages and our own drawings. Run with `npm run assets`; the results are committed.
 import { buildFonts } from './assets/fonts';
 import { buildIconFont } from './assets/iconFont';
+import { buildPictures } from './assets/pictures';
 
 async function main() {
-  const written = [...(await buildFonts()), ...(await buildIconFont())];
+  const written = [...(await buildFonts()), ...(await buildIconFont()), ...(await buildPictures())];
   for (const file of written) console.log(`wrote ${file}`);
 }
 
