@@ -10,3 +10,8 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// Notifications and device info in memory: the real notifications module will
+// not load under jest, and tests deliver notifications and taps themselves.
+jest.mock('expo-notifications', () => require('./fakes/notifications').notificationsModule);
+jest.mock('expo-device', () => require('./fakes/device').deviceModule);

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetDevice } from './fakes/device';
 import { fakeFileSystem } from './fakes/fileSystem';
+import { resetNotifications } from './fakes/notifications';
 import { resetSecureStore } from './fakes/secureStore';
 
 beforeEach(async () => {
@@ -9,4 +11,6 @@ beforeEach(async () => {
 beforeEach(() => {
   resetSecureStore();
   fakeFileSystem.reset();
+  resetNotifications();
+  resetDevice();
 });

@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { fileRoutes } from './files';
+import { mobileStatusRoutes } from './mobileStatus';
 
 /** Every route of the fake; a new group of endpoints is one more module in this list. */
-export const ROUTES: Route[] = [...authRoutes, ...accountRoutes, ...fileRoutes];
+export const ROUTES: Route[] = [...authRoutes, ...accountRoutes, ...fileRoutes, ...mobileStatusRoutes];
