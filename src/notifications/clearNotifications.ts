@@ -1,0 +1,30 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { messageOf } from '../storage/errors';
+import { showAlert } from '../ui/alert';
+import { NOTIFICATION_QUERY_KEY, removeNotifications } from './notificationStore';
+
+export interface ClearNotificationsDeps {
+  queryClient: QueryClient;
+  sethasNotifications: (value: boolean) => void;
+}
+
+/** Asks first; on "Sim" removes the stored list, refreshes the page's query and turns the bell's dot off. */
+export function clearNotifications({ queryClient, sethasNotifications }: ClearNotificationsDeps): void {
+  showAlert('Limpar Notificações', 'Deseja mesmo limpar suas notificações?', [
+    { text: 'Cancelar', style: 'cancel' },
+    {
+      text: 'Sim',
+      onPress: () => {
+        removeNotifications().then(
+          () => {
+            sethasNotifications(false);
+            return queryClient.invalidateQueries({ queryKey: NOTIFICATION_QUERY_KEY });
+          },
+          // The list stays as it was; the page keeps showing it.
+          (error: unknown) => console.log('Falha ao limpar notificações', messageOf(error)),
+        );
+      },
+    },
+  ]);
+}

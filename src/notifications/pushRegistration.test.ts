@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
+
+import { startFakePlatform, type FakePlatform } from '../../fake-platform';
+import { setPhysicalDevice } from '../../jest/fakes/device';
+import { notificationCalls, setNotificationDevice } from '../../jest/fakes/notifications';
+import { setPlatformOrigin } from '../session/clients';
+import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '../storage/offlineStores';
+import { setTokens } from '../storage/tokens';
+import { requestPermissions } from './pushRegistration';
+
+const ADD_TOKEN = '/api/zuva/mobile/push/addtoken/';
+const DEVICE_TOKEN = 'ExponentPushToken[abc123]';
+
+let platform: FakePlatform;
+let alert: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  platform = await startFakePlatform();
+  setPlatformOrigin(platform.origin);
+});
+
+afterAll(() => platform.close());
+
+beforeEach(async () => {
+  const pair = platform.tokensFor('demo');
+  await setTokens(pair.access, pair.refresh);
+  setNotificationDevice({ pushToken: DEVICE_TOKEN });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  platform.clearFaults();
+  platform.clearReceived();
+  platform.state.pushTokens.clear();
+  jest.restoreAllMocks();
+});
+
+const posted = () => platform.requestsTo('POST', ADD_TOKEN).map((request) => request.body);
+const storedToken = () => AsyncStorage.getItem(ZUVA_TOKEN_PUSH_NOTIFICATION);
+
+it('registers the token on a phone that allows notifications, and keeps it once accepted', async () => {
+  await requestPermissions();
+  expect(notificationCalls.channels).toEqual([
+    {
+      id: 'default',
+      channel: { name: 'default', importance: 7, vibrationPattern: [0, 250, 250, 250], lightColor: '#1d9add' },
+    },
+  ]);
+  expect(posted()).toEqual([{ token: DEVICE_TOKEN }]);
+  expect(platform.state.pushTokensOf('demo')).toEqual([DEVICE_TOKEN]);
+  expect(await storedToken()).toBe(DEVICE_TOKEN);
+  expect(alert).not.toHaveBeenCalled();
+});
+
+it('asks for the permission when it is not granted yet, and logs the answer', async () => {
+  setNotificationDevice({ permission: 'undetermined', answerToRequest: 'granted' });
+  await requestPermissions();
+  expect(notificationCalls.permissionRequests).toBe(1);
+  expect(log).toHaveBeenCalledWith('Permission status: ', 'granted');
+  expect(posted()).toHaveLength(1);
+});
+
+it.each([
+  {
+    label: 'on an emulator',
+    arrange: () => setPhysicalDevice(false),
+    shown: ['É necessário utilizar um dispositivo físico'],
+  },
+  {
+    label: 'with the permission refused',
+    arrange: () => setNotificationDevice({ permission: 'undetermined', answerToRequest: 'denied' }),
+    shown: [
+      'Falha ao ativar as notificações.',
+      'É necessário habilitar as notificações nas configurações do seu dispositivo.',
+    ],
+  },
+])('$label it says so and registers nothing', async ({ arrange, shown }) => {
+  arrange();
+  await requestPermissions();
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(alert.mock.calls[0].slice(0, shown.length)).toEqual(shown);
+  expect(notificationCalls.tokenRequests).toBe(0);
+  expect(posted()).toEqual([]);
+  expect(await storedToken()).toBeNull();
+});
+
+it('a push relay failure is only logged', async () => {
+  setNotificationDevice({ pushToken: new Error('no credentials') });
+  await requestPermissions();
+  expect(log).toHaveBeenCalledWith('Erro de register', 'no credentials');
+  expect(alert).not.toHaveBeenCalled();
+  expect(posted()).toEqual([]);
+});
+
+it('keeps nothing when the platform refuses the token, and says nothing', async () => {
+  platform.fail('POST', ADD_TOKEN, { status: 500, body: { detail: 'boom' } });
+  await requestPermissions();
+  expect(posted()).toHaveLength(1);
+  expect(await storedToken()).toBeNull();
+  expect(alert).not.toHaveBeenCalled();
+});
+
+it('keeps the token only after the platform answered', async () => {
+  platform.delay('POST', ADD_TOKEN, 150);
+  const registration = requestPermissions();
+  await new Promise((resolve) => setTimeout(resolve, 75));
+  expect(await storedToken()).toBeNull();
+  await registration;
+  expect(await storedToken()).toBe(DEVICE_TOKEN);
+});
+
+it('keeps nothing when the registration is no longer wanted by the time the platform answers', async () => {
+  await requestPermissions(() => false);
+  expect(posted()).toHaveLength(1);
+  expect(await storedToken()).toBeNull();
+});
+
+it('never logs the token', async () => {
+  platform.fail('POST', ADD_TOKEN, { status: 400, body: { token: ['inválido'] } });
+  await requestPermissions();
+  const logged = log.mock.calls.flat().map(String).join('\n');
+  expect(logged).not.toContain(DEVICE_TOKEN);
+});
