@@ -1,0 +1,1 @@
+export { Navigation, NavButton, type NavigationProps, type NavButtonProps } from './Navigation';

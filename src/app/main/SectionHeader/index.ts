@@ -1,0 +1,1 @@
+export { HeaderIcon, SectionHeader, type SectionHeaderProps } from './SectionHeader';

@@ -1,0 +1,118 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../../session/AuthContext';
+import { getConclusionTasksFromAsyncStorage } from '../../storage/offlineStores';
+import IconMoon from '../../ui/icons';
+import { useSnackbar } from '../../ui/snackbar/SnackbarContext';
+import { COLORS } from '../../ui/theme';
+import { SectionHeader } from '../main/SectionHeader';
+import { useOfflineQuery } from '../offlineQuery';
+import { taskKeys } from '../queryKeys';
+import { Tag } from './Tag';
+import {
+  getTasksStatus,
+  getTaskStatusFromAsyncStorage,
+  saveTaskStatusToAsyncStorage,
+  TASK_STATUS_QUERY_KEY,
+  type TaskCounters,
+} from './taskStatusService';
+
+/** The main screen's "Suas tarefas" card: the platform's counters and the conclusions not yet sent. */
+export function Monitoring() {
+  const { user } = useAuth();
+  const userid = user.userid;
+  const queryClient = useQueryClient();
+  const { showSnackbar, modes } = useSnackbar();
+
+  const savedTasks = useQuery({
+    queryKey: taskKeys.savedTasks,
+    queryFn: getConclusionTasksFromAsyncStorage,
+    placeholderData: [],
+    networkMode: 'always',
+    refetchOnWindowFocus: false,
+  });
+
+  const counters = useOfflineQuery<TaskCounters>({
+    queryKey: TASK_STATUS_QUERY_KEY,
+    queryFn: getTasksStatus,
+    refetchOnWindowFocus: false,
+    // The copy is tied to the user it was fetched for.
+    offlineCopy: {
+      save: (data) => saveTaskStatusToAsyncStorage(data, userid),
+      load: () => getTaskStatusFromAsyncStorage(userid),
+    },
+  });
+
+  // One message per failed fetch (after its retries), not per draw; a failure
+  // from before this card was mounted is not announced again.
+  const announcedFailure = useRef(counters.errorUpdatedAt);
+  useEffect(() => {
+    if (counters.errorUpdatedAt === 0 || counters.errorUpdatedAt === announcedFailure.current) return;
+    announcedFailure.current = counters.errorUpdatedAt;
+    showSnackbar(modes.gray, 'Falha ao atualizar dados de tarefas.');
+  }, [counters.errorUpdatedAt, showSnackbar, modes.gray]);
+
+  const refresh = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: TASK_STATUS_QUERY_KEY });
+    void queryClient.invalidateQueries({ queryKey: taskKeys.savedTasks });
+  }, [queryClient]);
+
+  const data = counters.data;
+  const saved = savedTasks.data;
+  if (!data || !saved) {
+    return (
+      <View style={styles.loading} testID="task-status-loading">
+        <ActivityIndicator color={COLORS.orvelBlue} />
+      </View>
+    );
+  }
+
+  const fetching = counters.isFetching || savedTasks.isFetching;
+  return (
+    <View style={styles.card} testID="task-status">
+      <SectionHeader
+        iconName="your-tasks"
+        title="Suas tarefas"
+        subtitle={`${data.totais} tarefas no total`}
+        rightComponent={
+          fetching ? (
+            <ActivityIndicator size={16} color={COLORS.orvelBlue} testID="task-status-refreshing" />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Atualizar tarefas"
+              onPress={refresh}
+              style={styles.refresh}
+            >
+              <IconMoon name="refresh" size={22} color={COLORS.orvelBlue} />
+            </Pressable>
+          )
+        }
+      />
+      <View style={styles.row}>
+        <Tag title="Abertas" number={data.abertas} leftColor={COLORS.orvelBlue} />
+        <Tag title="Atrasadas" number={data.atrasadas} leftColor={COLORS.calmRed} />
+      </View>
+      <View style={styles.row}>
+        <Tag title="Prazo próximo" number={data.proximas} leftColor={COLORS.yellow} />
+        <Tag title="Não enviadas" number={saved.length} leftColor={COLORS.darkGray} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  card: { gap: 15 },
+  row: { flexDirection: 'row', gap: 15 },
+  refresh: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLORS.opacity,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

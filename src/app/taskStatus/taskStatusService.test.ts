@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startFakePlatform, type FakePlatform } from '../../../fake-platform';
+import { setTaskCounters } from '../../../fake-platform/routes/mobileStatus';
+import { setPlatformOrigin } from '../../session/clients';
+import { setTokens } from '../../storage/tokens';
+import {
+  formatNumber,
+  getTasksStatus,
+  getTaskStatusFromAsyncStorage,
+  saveTaskStatusToAsyncStorage,
+  TASK_STATUS_KEY,
+} from './taskStatusService';
+
+const COUNTERS = { totais: 20, abertas: 7, atrasadas: 0, proximas: 13 };
+
+let platform: FakePlatform;
+
+beforeAll(async () => {
+  platform = await startFakePlatform();
+  setPlatformOrigin(platform.origin);
+});
+
+afterAll(() => platform.close());
+
+it("reads the signed-in user's counters from the platform", async () => {
+  setTaskCounters(platform.state, 'mapas', COUNTERS);
+  const pair = platform.tokensFor('mapas');
+  await setTokens(pair.access, pair.refresh);
+  await expect(getTasksStatus()).resolves.toEqual(COUNTERS);
+  expect(platform.requestsTo('GET', '/api/zuva/mobile/data/taskstatus/')).toHaveLength(1);
+});
+
+describe('the stored copy', () => {
+  it('comes back for the user it was stored for', async () => {
+    await saveTaskStatusToAsyncStorage(COUNTERS, 101);
+    await expect(getTaskStatusFromAsyncStorage(101)).resolves.toEqual(COUNTERS);
+    await expect(getTaskStatusFromAsyncStorage('101')).resolves.toEqual(COUNTERS);
+  });
+
+  it.each([
+    ['another user', 102],
+    ['no user', ''],
+  ])('never comes back for %s', async (_label, userid) => {
+    await saveTaskStatusToAsyncStorage(COUNTERS, 101);
+    await expect(getTaskStatusFromAsyncStorage(userid)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty text', ''],
+    ['counters without their user', JSON.stringify(COUNTERS)],
+    ['a text that is not JSON', '{oops'],
+  ])('gives nothing for %s', async (_label, text) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (text !== null) await AsyncStorage.setItem(TASK_STATUS_KEY, text);
+    await expect(getTaskStatusFromAsyncStorage(101)).resolves.toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it('is not written for a blank user', async () => {
+    await saveTaskStatusToAsyncStorage(COUNTERS, '');
+    expect(await AsyncStorage.getItem(TASK_STATUS_KEY)).toBeNull();
+  });
+});
+
+describe('formatNumber', () => {
+  it.each([
+    [0, '0'],
+    [5, '05'],
+    [7, '07'],
+    [9, '09'],
+    [10, '10'],
+    [12, '12'],
+    [-3, '-3'],
+    ['abc', 'abc'],
+    ['', ''],
+  ])('%p is shown as %p', (value, shown) => {
+    expect(formatNumber(value)).toBe(shown);
+  });
+});
