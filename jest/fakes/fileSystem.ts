@@ -250,8 +250,9 @@ export const fileSystemModule = {
   createDownloadResumable,
 };
 
+/** The test's handle: the module's own functions, plus seeding, inspection and failure switches. */
 export const fakeFileSystem = {
-  documentDirectory: DOCUMENT_DIRECTORY,
+  ...fileSystemModule,
   reset,
   /** Makes the given operations (all when none are named) fail on `uri` and everything under it. */
   failAt(uri: string, operations?: FileOperation[]): void {
