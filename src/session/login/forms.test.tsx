@@ -11,6 +11,12 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByP
 const submitButton = () => screen.getByTestId('form-submit');
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityState?.disabled === true;
 
+// The icon font loads once per process; let it land before the synchronous tests draw.
+beforeAll(async () => {
+  render(<IconMoon name="eye" />);
+  await act(async () => {});
+});
+
 function eyeColor(): string {
   const eye = within(screen.getByTestId('password-reveal')).UNSAFE_getByType(IconMoon);
   return eye.props.color as string;
