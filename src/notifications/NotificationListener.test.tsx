@@ -67,11 +67,11 @@ it('removes both subscriptions when it goes away', () => {
 
 it('a failed write lights no dot and shows nothing', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  // A jest.fn() of the storage mock: a one-time answer, nothing to restore.
+  (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
   const { auth } = mount();
   act(() => deliverNotification(fakeNotification(1)));
   await waitFor(() => expect(log).toHaveBeenCalledWith('Falha ao guardar notificação', 'disk full'));
   expect(auth.current?.hasNotifications).toBe(false);
-  setItem.mockRestore();
   log.mockRestore();
 });
