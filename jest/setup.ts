@@ -15,3 +15,20 @@ jest.mock('expo-crypto', () => ({
 // not load under jest, and tests deliver notifications and taps themselves.
 jest.mock('expo-notifications', () => require('./fakes/notifications').notificationsModule);
 jest.mock('expo-device', () => require('./fakes/device').deviceModule);
+
+// The map library's native side does not exist under jest.
+jest.mock('@rnmapbox/maps', () => require('./fakes/mapbox').mapboxModule);
+
+// System bars have no native side under jest; tests read what was asked of them.
+jest.mock('expo-navigation-bar', () => ({
+  setStyle: jest.fn(),
+  setVisibilityAsync: jest.fn(async () => undefined),
+  getVisibilityAsync: jest.fn(async () => 'visible'),
+  addVisibilityListener: jest.fn(() => ({ remove: jest.fn() })),
+  useVisibility: jest.fn(() => 'visible'),
+  NavigationBar: () => null,
+}));
+jest.mock('expo-system-ui', () => ({
+  setBackgroundColorAsync: jest.fn(async () => undefined),
+  getBackgroundColorAsync: jest.fn(async () => null),
+}));

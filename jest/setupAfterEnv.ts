@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetDevice } from './fakes/device';
+import { fakeOfflineManager } from './fakes/mapbox';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { resetNotifications } from './fakes/notifications';
 import { resetSecureStore } from './fakes/secureStore';
@@ -13,4 +14,5 @@ beforeEach(() => {
   fakeFileSystem.reset();
   resetNotifications();
   resetDevice();
+  fakeOfflineManager.reset();
 });

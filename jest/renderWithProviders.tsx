@@ -1,0 +1,76 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+
+import { AppProviders } from '../src/app/App';
+import { ROUTES } from '../src/app/RootStack';
+import type { RootStackParamList, ScreenName } from '../src/app/screenNames';
+import { useAuth, type AuthContextValue } from '../src/session/AuthContext';
+import type { LoginUser } from '../src/session/loginUser';
+import { AlertHost } from '../src/ui/alert';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface RenderScreenOptions {
+  /** Routes of the stack below the screen, bottom first (default: none). */
+  below?: ScreenName[];
+  /** Screens to use instead of the route table's for these routes. */
+  screens?: Partial<Record<ScreenName, ComponentType<object>>>;
+  /** The signed-in user, merged over the blank record before the first draw. */
+  user?: Partial<LoginUser>;
+  extra?: ReactNode;
+}
+
+/**
+ * Draws a route inside the app's real providers and a real stack holding the
+ * app's route table, so navigation, overlays, snackbar and alerts behave as
+ * in the app. Returns the navigation ref and the auth context as seen inside.
+ */
+export function renderScreen(screen: ScreenName, options: RenderScreenOptions = {}) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const auth: { current?: AuthContextValue } = {};
+
+  function AuthProbe({ children }: { children: ReactNode }) {
+    const value = useAuth();
+    auth.current = value;
+    const { setUser } = value;
+    const user = options.user;
+    useEffect(() => {
+      if (user) setUser((current) => ({ ...current, ...user }));
+    }, [setUser, user]);
+    return <>{children}</>;
+  }
+
+  const initialRoutes = [...(options.below ?? []), screen].map((name) => ({ name }));
+  const view = render(
+    <AppProviders>
+      <AuthProbe>
+        <NavigationContainer ref={navigation} initialState={{ index: initialRoutes.length - 1, routes: initialRoutes }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {ROUTES.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={options.screens?.[route.name] ?? route.component}
+                options={{ gestureEnabled: route.swipeBack }}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+        {options.extra}
+      </AuthProbe>
+    </AppProviders>,
+  );
+
+  const routes = () => (navigation.isReady() ? (navigation.getRootState()?.routes ?? []).map((route) => route.name) : []);
+  const currentRoute = () => (navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined);
+  /** Runs the 0 ms navigation timer and whatever it queued. */
+  const flushNavigation = async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
+  return { ...view, navigation, auth, routes, currentRoute, flushNavigation };
+}

@@ -1,0 +1,18 @@
+// Starts the fake platform and the app in the browser, for development.
+import { spawn } from 'node:child_process';
+
+const port = process.env.PORT ?? '8787';
+const env = { ...process.env, PORT: port, EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN ?? `http://localhost:${port}` };
+
+const platform = spawn('npx', ['tsx', 'fake-platform/main.ts'], { stdio: 'inherit', env });
+const app = spawn('npx', ['expo', 'start', '--web'], { stdio: 'inherit', env });
+
+function stop(code) {
+  platform.kill();
+  app.kill();
+  process.exit(code ?? 0);
+}
+platform.on('exit', (code) => stop(code));
+app.on('exit', (code) => stop(code));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));

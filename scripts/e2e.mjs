@@ -1,0 +1,13 @@
+// Exports the web build against the e2e fake platform, then drives it in Chromium.
+import { spawnSync } from 'node:child_process';
+
+const platformPort = process.env.E2E_PLATFORM_PORT ?? '8790';
+const env = { ...process.env, EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${platformPort}`, E2E_PLATFORM_PORT: platformPort };
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

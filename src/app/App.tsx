@@ -1,0 +1,100 @@
+import { NavigationContainer, type LinkingOptions, type NavigationContainerRef } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import * as Notifications from 'expo-notifications';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, type ReactNode, type Ref } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { NoteProvider } from '../notes/NoteContext';
+import { SelectedTalhoesProvider } from '../notes/SelectedTalhoesContext';
+import { NotificationListener } from '../notifications/NotificationListener';
+import { AuthProvider } from '../session/AuthContext';
+import { TaskProvider } from '../tasks/TaskContext';
+import { AlertHost } from '../ui/alert';
+import { LoadingProvider } from '../ui/loading/LoadingContext';
+import { SnackbarProvider } from '../ui/snackbar/SnackbarContext';
+import { FONT_FACES } from './fonts';
+import { buildLinking, type LinkSources } from './linking';
+import { queryClient } from './queryClient';
+import { RootStack } from './RootStack';
+import type { RootStackParamList } from './screenNames';
+import { applySystemChrome, theme } from './startup';
+
+applySystemChrome();
+
+function presentInForeground() {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+}
+
+/** The app-wide providers, outermost first. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <PaperProvider theme={theme}>
+        <AuthProvider>
+          <NoteProvider>
+            <TaskProvider>
+              <SelectedTalhoesProvider>
+                <LoadingProvider>
+                  <SnackbarProvider>{children}</SnackbarProvider>
+                </LoadingProvider>
+              </SelectedTalhoesProvider>
+            </TaskProvider>
+          </NoteProvider>
+        </AuthProvider>
+      </PaperProvider>
+    </QueryClientProvider>
+  );
+}
+
+export interface AppProps {
+  /** Tests hand in their own link sources; the app uses the system's. */
+  linkSources?: LinkSources;
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}
+
+export function AppRoot({ linkSources, navigationRef }: AppProps) {
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const linking: LinkingOptions<RootStackParamList> = useMemo(() => buildLinking(linkSources), [linkSources]);
+
+  useEffect(() => {
+    try {
+      presentInForeground();
+    } catch (error) {
+      console.log('Falha ao configurar notificações', error instanceof Error ? error.message : String(error));
+    }
+  }, []);
+
+  useEffect(() => {
+    if (fontError) console.log('Falha ao carregar fontes', fontError.message);
+  }, [fontError]);
+
+  // Nothing is drawn before the faces are in; a face that cannot load falls
+  // back to the system font rather than leaving the app blank.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <>
+      <StatusBar style="light" animated hideTransitionAnimation="fade" />
+      <AppProviders>
+        <NotificationListener />
+        <NavigationContainer linking={linking} ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+        <AlertHost />
+      </AppProviders>
+    </>
+  );
+}
+
+export default function App() {
+  return <AppRoot />;
+}

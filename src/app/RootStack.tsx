@@ -1,0 +1,59 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import LoginPage from '../session/login';
+import { viewWithPermissions } from '../ui/permissions';
+import type { RootStackParamList, ScreenName } from './screenNames';
+import { placeholderScreen } from './screens/PlaceholderScreen';
+
+export const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface RouteEntry {
+  name: ScreenName;
+  component: ComponentType<object>;
+  swipeBack: boolean;
+}
+
+const gated = (name: ScreenName, permission: string) => viewWithPermissions(placeholderScreen(name), permission);
+
+// The fifteen routes in stack order; the first is the initial route.
+export const ROUTES: RouteEntry[] = [
+  { name: 'LoginPage', component: LoginPage as ComponentType<object>, swipeBack: true },
+  { name: 'MainScreen', component: placeholderScreen('MainScreen'), swipeBack: false },
+  { name: 'MustUpdateScreen', component: placeholderScreen('MustUpdateScreen'), swipeBack: false },
+  { name: 'CanUpdateScreen', component: placeholderScreen('CanUpdateScreen'), swipeBack: false },
+  { name: 'MapPage', component: gated('MapPage', 'view_zmaps'), swipeBack: false },
+  { name: 'ReportPage', component: gated('ReportPage', 'view_zreports'), swipeBack: true },
+  { name: 'ProfileScreen', component: placeholderScreen('ProfileScreen'), swipeBack: true },
+  { name: 'NotesPage', component: gated('NotesPage', 'view_znotes'), swipeBack: true },
+  { name: 'TasksScreen', component: gated('TasksScreen', 'view_znotes'), swipeBack: true },
+  { name: 'NotificationPage', component: placeholderScreen('NotificationPage'), swipeBack: true },
+  { name: 'EstimativaPage', component: gated('EstimativaPage', 'view_zreports'), swipeBack: true },
+  { name: 'ClimateScreen', component: gated('ClimateScreen', 'view_zreports'), swipeBack: true },
+  { name: 'ClimateTableScreen', component: placeholderScreen('ClimateTableScreen'), swipeBack: true },
+  {
+    name: 'ForgotPasswordScreen',
+    component: placeholderScreen('ForgotPasswordScreen', 'Forgot Password Screen'),
+    swipeBack: true,
+  },
+  {
+    name: 'NewPasswordScreen',
+    component: placeholderScreen('NewPasswordScreen', 'New Password Screen'),
+    swipeBack: true,
+  },
+];
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="LoginPage" screenOptions={{ headerShown: false }}>
+      {ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={{ gestureEnabled: route.swipeBack }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

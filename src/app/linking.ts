@@ -1,0 +1,89 @@
+import {
+  getActionFromState as defaultGetActionFromState,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import * as Notifications from 'expo-notifications';
+
+import { config as settings, DEEP_LINK_SCHEME } from './config';
+import type { RootStackParamList } from './screenNames';
+
+type NotificationLike = { request?: { content?: { data?: Record<string, unknown> | null } } } | null | undefined;
+
+/** The deep link a notification carries, when it carries one. */
+export function notificationUrl(notification: NotificationLike): string | undefined {
+  const url = notification?.request?.content?.data?.url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+export interface LinkSources {
+  getInitialUrl: () => Promise<string | null>;
+  getLastTappedNotification: () => Promise<NotificationLike>;
+  addUrlListener: (listener: (url: string) => void) => { remove: () => void };
+  addTapListener: (listener: (notification: NotificationLike) => void) => { remove: () => void };
+}
+
+export const systemLinkSources: LinkSources = {
+  getInitialUrl: () => Linking.getInitialURL(),
+  getLastTappedNotification: async () => {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response?.notification;
+  },
+  addUrlListener: (listener) => Linking.addEventListener('url', ({ url }) => listener(url)),
+  addTapListener: (listener) =>
+    Notifications.addNotificationResponseReceivedListener((response) => listener(response.notification)),
+};
+
+export const LINK_PATHS = {
+  LoginPage: 'login',
+  MainScreen: 'main',
+  MapPage: 'zuvamaps',
+  ReportPage: 'reports',
+  EstimativaPage: 'estimativa',
+} as const;
+
+export function buildLinking(sources: LinkSources = systemLinkSources): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [settings.universalLinkOrigin, DEEP_LINK_SCHEME],
+    config: {
+      // A link that starts the app keeps the sign-in screen under the linked
+      // route, so the stored session resumes before a gated screen decides.
+      initialRouteName: 'LoginPage',
+      screens: { ...LINK_PATHS },
+    },
+    // A plain navigate would push a second copy of a route already in the
+    // stack; a link returns to it instead, like every other navigation.
+    getActionFromState(state, options) {
+      const action = defaultGetActionFromState(state, options);
+      if (action?.type === 'NAVIGATE') {
+        return { ...action, payload: { ...action.payload, pop: true } };
+      }
+      return action;
+    },
+    async getInitialURL() {
+      try {
+        const url = await sources.getInitialUrl();
+        if (url) return url;
+      } catch (error) {
+        console.log('Falha ao ler o link inicial', error instanceof Error ? error.message : String(error));
+      }
+      try {
+        return notificationUrl(await sources.getLastTappedNotification()) ?? null;
+      } catch (error) {
+        console.log('Falha ao ler a última notificação', error instanceof Error ? error.message : String(error));
+        return null;
+      }
+    },
+    subscribe(listener) {
+      const urlSubscription = sources.addUrlListener(listener);
+      const tapSubscription = sources.addTapListener((notification) => {
+        const url = notificationUrl(notification);
+        if (url) listener(url);
+      });
+      return () => {
+        urlSubscription.remove();
+        tapSubscription.remove();
+      };
+    },
+  };
+}

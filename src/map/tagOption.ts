@@ -1,0 +1,6 @@
+export interface TagOption {
+  id: string | number;
+  name: string;
+  color: string;
+  groupName: string;
+}

@@ -1,0 +1,41 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+
+import { onSessionEnd } from '../session/sessionEvents';
+import { INITIAL_NOTE, type LocalNote } from './noteModel';
+
+export interface NoteContextValue {
+  note: LocalNote;
+  setNote: Dispatch<SetStateAction<LocalNote>>;
+  clearNote: () => void;
+  allNotes: LocalNote[];
+  setAllNotes: Dispatch<SetStateAction<LocalNote[]>>;
+}
+
+export const NoteContext = createContext<NoteContextValue | undefined>(undefined);
+
+export function NoteProvider({ children }: { children: ReactNode }) {
+  const [note, setNote] = useState<LocalNote>(INITIAL_NOTE);
+  const [allNotes, setAllNotes] = useState<LocalNote[]>([]);
+  const clearNote = useCallback(() => setNote(INITIAL_NOTE), []);
+
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        setNote(INITIAL_NOTE);
+        setAllNotes([]);
+      }),
+    [],
+  );
+
+  const value = useMemo(
+    () => ({ note, setNote, clearNote, allNotes, setAllNotes }),
+    [note, clearNote, allNotes],
+  );
+  return <NoteContext.Provider value={value}>{children}</NoteContext.Provider>;
+}
+
+export function useNoteContext(): NoteContextValue {
+  const value = useContext(NoteContext);
+  if (!value) throw new Error('useNoteContext must be used inside NoteProvider');
+  return value;
+}

@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { getOfflinePacks, resetOfflineDatabase } from '../map/offlinePacks';
+import { cleanAppCreatedDirectories } from '../storage/files';
+import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '../storage/offlineStores';
+import { removeStorageKeys } from '../storage/removeKeys';
+import { getRefreshToken } from '../storage/tokens';
+import { apiClient, authClient } from './clients';
+import { logRequestFailure } from './logRequestFailure';
+import { API_PATHS, AUTH_PATHS } from './paths';
+
+export const LOGOUT_STORAGE_KEYS = [
+  '@access_token',
+  '@refresh_token',
+  '@user_data',
+  'notifications',
+  '@zuva_notes_data',
+  '@zuva_tasks',
+  '@zuva_tasks_db',
+  '@zuva_notes',
+  '@style_version',
+  '@zuva_push',
+] as const;
+
+/**
+ * Ends the session on the platform, then wipes what the device keeps of it,
+ * unsent notes and conclusions included (callers confirm first). The platform
+ * requests never stop it; a storage failure does, and the logout then fails.
+ */
+export async function logout(queryClient: QueryClient): Promise<void> {
+  const pushToken = await AsyncStorage.getItem(ZUVA_TOKEN_PUSH_NOTIFICATION);
+  if (pushToken) {
+    try {
+      await apiClient.post(API_PATHS.pushDisableToken, { token: pushToken });
+    } catch (error) {
+      logRequestFailure('Token não excluido', error);
+    }
+  }
+
+  // Read only now: the request above may have renewed (rotated) the pair.
+  const refreshToken = await getRefreshToken();
+  if (refreshToken) {
+    try {
+      await authClient.post(AUTH_PATHS.blacklist, { refresh_token: refreshToken });
+    } catch (error) {
+      logRequestFailure('Falha ao desativar ou já desativado', error);
+    }
+  }
+
+  await removeStorageKeys(LOGOUT_STORAGE_KEYS);
+  queryClient.clear();
+  await cleanAppCreatedDirectories();
+
+  try {
+    const packs = await getOfflinePacks();
+    console.log('packsMap: ', packs.length);
+    if (packs.length > 0) await resetOfflineDatabase();
+  } catch (error) {
+    console.log('Erro no Offlien Manager: ', error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,24 @@
+import { createContext, useContext, useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+
+import { onSessionEnd } from '../session/sessionEvents';
+import type { ConclusionSave } from './conclusion';
+
+export interface TaskContextValue {
+  editTasks: ConclusionSave[];
+  setEditTask: Dispatch<SetStateAction<ConclusionSave[]>>;
+}
+
+export const TaskContext = createContext<TaskContextValue | undefined>(undefined);
+
+export function TaskProvider({ children }: { children: ReactNode }) {
+  const [editTasks, setEditTask] = useState<ConclusionSave[]>([]);
+  useEffect(() => onSessionEnd(() => setEditTask([])), []);
+  const value = useMemo(() => ({ editTasks, setEditTask }), [editTasks]);
+  return <TaskContext.Provider value={value}>{children}</TaskContext.Provider>;
+}
+
+export function useTaskContext(): TaskContextValue {
+  const value = useContext(TaskContext);
+  if (!value) throw new Error('useTaskContext must be used inside TaskProvider');
+  return value;
+}
