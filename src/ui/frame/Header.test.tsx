@@ -1,0 +1,322 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet, View, type AlertButton } from 'react-native';
+
+import { startFakePlatform, type FakePlatform } from '../../../fake-platform';
+import { renderScreen, type RenderScreenOptions } from '../../../jest/renderWithProviders';
+import type { ScreenName } from '../../app/screenNames';
+import { INITIAL_NOTE } from '../../notes/noteModel';
+import { NOTIFICATIONS_KEY } from '../../notifications/notificationStore';
+import { setPlatformOrigin } from '../../session/clients';
+import type { LoginUser } from '../../session/loginUser';
+import { saveConclusionTaskInAsyncStorage, saveNoteInAsyncStorage } from '../../storage/offlineStores';
+import { getRefreshToken, setTokens } from '../../storage/tokens';
+import { COLORS } from '../theme';
+import Header, { LOGOUT_FAILED_MESSAGE } from './Header';
+import { HeroComp } from './HeroComp';
+import { UNSENT_WORK_UNKNOWN } from './headerMenu';
+
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(() => Promise.resolve()),
+  setBehaviorAsync: jest.fn(() => Promise.resolve()),
+  setStyle: jest.fn(),
+}));
+
+const ANA: Partial<LoginUser> = {
+  username: 'ana',
+  firstname: 'Ana',
+  lastname: 'Souza',
+  company: 'Usina Boa Vista',
+  permissions: ['view_zmaps', 'view_zreports', 'view_znotes'],
+};
+
+function screenOf(name: string) {
+  function Screen() {
+    return <View testID={`screen-${name}`} />;
+  }
+  return Screen;
+}
+
+function MainFrame() {
+  return <HeroComp title="Bem-vindo(a) ao ZUVA" data={{ company: 'Usina Boa Vista' }} header={<Header back={false} />} />;
+}
+function ReportsFrame() {
+  return (
+    <HeroComp
+      title="Relatórios Disponíveis"
+      subtitle="Verifique os relatórios disponíveis"
+      header={<Header back />}
+    />
+  );
+}
+function ClimateHistoryFrame() {
+  return <HeroComp short header={<Header back destination="ClimateScreen" />} />;
+}
+
+// Only the frames under test draw; every other route is an empty screen.
+const SCREENS: RenderScreenOptions['screens'] = {
+  LoginPage: screenOf('LoginPage'),
+  MainScreen: MainFrame,
+  MapPage: screenOf('MapPage'),
+  ProfileScreen: screenOf('ProfileScreen'),
+  NotificationPage: screenOf('NotificationPage'),
+  ReportPage: ReportsFrame,
+  ClimateScreen: screenOf('ClimateScreen'),
+  ClimateTableScreen: ClimateHistoryFrame,
+};
+
+let platform: FakePlatform;
+let alert: jest.SpyInstance;
+
+beforeAll(async () => {
+  platform = await startFakePlatform();
+  setPlatformOrigin(platform.origin);
+});
+afterAll(() => platform.close());
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  platform.clearFaults();
+  platform.clearReceived();
+});
+
+async function frame(route: ScreenName, options: RenderScreenOptions = {}) {
+  const view = renderScreen(route, { user: ANA, screens: SCREENS, ...options });
+  // Let the header's mount read and the icon font settle.
+  await act(async () => {});
+  return view;
+}
+
+async function openMenu() {
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  // The menu measures its anchor, then animates in.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+const menuTitles = () =>
+  ['Início', 'ZuvaMaps', 'ZuvaReports', 'Desconectar'].filter((title) => screen.queryByText(title) !== null);
+/** Lets the menu's hide animation end inside the test. */
+const menuClosed = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+const pressAlertButton = (text: string) => {
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+};
+
+describe('HeroComp', () => {
+  it('draws title, subtitle and the company pill only when given', async () => {
+    await frame('MainScreen');
+    expect(screen.getByText('Bem-vindo(a) ao ZUVA')).toBeTruthy();
+    expect(screen.getByText('Usina Boa Vista')).toBeTruthy();
+  });
+
+  it('without title, subtitle and data draws the picture and the header alone', async () => {
+    await frame('ClimateTableScreen', { below: ['MainScreen', 'ClimateScreen'] });
+    const banner = screen.getByTestId('hero-banner');
+    expect(banner).toBeTruthy();
+    expect(screen.getByText('Voltar')).toBeTruthy();
+    expect(screen.queryByText('Usina Boa Vista')).toBeNull();
+    expect(StyleSheet.flatten(banner.props.style).minHeight).toBeUndefined();
+  });
+});
+
+describe('Header links', () => {
+  it('the profile link names the user and opens "ProfileScreen"', async () => {
+    const view = await frame('MainScreen');
+    fireEvent.press(screen.getByText('Ana Souza'));
+    await view.flushNavigation();
+    expect(view.routes()).toEqual(['MainScreen', 'ProfileScreen']);
+  });
+
+  it.each<[ScreenName, ScreenName[], ScreenName[]]>([
+    ['ReportPage', ['LoginPage', 'MainScreen'], ['LoginPage', 'MainScreen']],
+    ['ClimateTableScreen', ['LoginPage', 'MainScreen', 'ClimateScreen'], ['LoginPage', 'MainScreen', 'ClimateScreen']],
+  ])('"Voltar" on %s returns to the route already in the stack', async (route, below, after) => {
+    const view = await frame(route, { below });
+    fireEvent.press(screen.getByText('Voltar'));
+    await view.flushNavigation();
+    expect(view.routes()).toEqual(after);
+  });
+
+  it('the bell opens "NotificationPage"', async () => {
+    const view = await frame('ReportPage', { below: ['MainScreen'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Notificações' }));
+    await view.flushNavigation();
+    expect(view.currentRoute()).toBe('NotificationPage');
+  });
+});
+
+describe('Header bell dot', () => {
+  it('shows on mount while a notification list is stored, read or not', async () => {
+    await AsyncStorage.setItem(NOTIFICATIONS_KEY, JSON.stringify([{ date: 1, new: true }]));
+    const view = await frame('ReportPage', { below: ['MainScreen'] });
+    expect(screen.getByTestId('notification-dot')).toBeTruthy();
+
+    // After visiting the notifications page, the next header still lights it.
+    fireEvent.press(screen.getByRole('button', { name: 'Notificações' }));
+    await view.flushNavigation();
+    fireEvent.press(screen.getByText('Voltar', { includeHiddenElements: true }));
+    await view.flushNavigation();
+    expect(view.currentRoute()).toBe('MainScreen');
+    expect(screen.getByTestId('notification-dot', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a header that mounts with no list stored turns the dot off', async () => {
+    const view = await frame('MainScreen');
+    expect(screen.queryByTestId('notification-dot')).toBeNull();
+    act(() => view.auth.current?.sethasNotifications(true));
+    expect(screen.getByTestId('notification-dot')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Ana Souza'));
+    await view.flushNavigation();
+    act(() => view.navigation.navigate('ReportPage'));
+    await act(async () => {});
+    expect(view.auth.current?.hasNotifications).toBe(false);
+    expect(screen.queryByTestId('notification-dot', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('Header menu', () => {
+  it.each<[string, string[], string[]]>([
+    ['no permission', [], ['Início', 'Desconectar']],
+    ['maps only', ['view_zmaps'], ['Início', 'ZuvaMaps', 'Desconectar']],
+    ['reports only', ['view_zreports'], ['Início', 'ZuvaReports', 'Desconectar']],
+    ['all three', ['view_zmaps', 'view_zreports', 'view_znotes'], ['Início', 'ZuvaMaps', 'ZuvaReports', 'Desconectar']],
+  ])('%s', async (_case, permissions, titles) => {
+    await frame('MainScreen', { user: { ...ANA, permissions } });
+    expect(menuTitles()).toEqual([]);
+    await openMenu();
+    expect(menuTitles()).toEqual(titles);
+  });
+
+  it('an opened menu stays open past the animations the menu runs when it mounts', async () => {
+    await frame('MainScreen');
+    await openMenu();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(menuTitles()).toEqual(['Início', 'ZuvaMaps', 'ZuvaReports', 'Desconectar']);
+  });
+
+  it('"Início" returns to the main screen without a second copy and closes the menu', async () => {
+    const view = await frame('ReportPage', { below: ['LoginPage', 'MainScreen'] });
+    await openMenu();
+    fireEvent.press(screen.getByText('Início'));
+    await view.flushNavigation();
+    expect(view.routes()).toEqual(['LoginPage', 'MainScreen']);
+    expect(screen.queryByText('Desconectar')).toBeNull();
+  });
+
+  it('"ZuvaMaps" opens the map behind the blue overlay; "ZuvaReports" opens the reports without one', async () => {
+    const view = await frame('MainScreen');
+    await openMenu();
+    fireEvent.press(screen.getByText('ZuvaMaps'));
+    const overlay = screen.getByTestId('loading-fullscreen');
+    expect(StyleSheet.flatten(overlay.props.style).backgroundColor).toBe(COLORS.loadingBackground);
+    await view.flushNavigation();
+    expect(view.routes()).toEqual(['MainScreen', 'MapPage']);
+    expect(screen.queryByTestId('loading-fullscreen')).toBeNull();
+
+    act(() => view.navigation.goBack());
+    await act(async () => {});
+    await openMenu();
+    fireEvent.press(screen.getByText('ZuvaReports'));
+    expect(screen.queryByTestId('loading-fullscreen')).toBeNull();
+    await view.flushNavigation();
+    expect(view.routes()).toEqual(['MainScreen', 'ReportPage']);
+    await menuClosed();
+  });
+});
+
+describe('Desconectar', () => {
+  async function signedIn() {
+    const pair = platform.tokensFor('demo');
+    await setTokens(pair.access, pair.refresh);
+    return pair;
+  }
+
+  it('with nothing unsent logs out at once behind the overlay and lands on the sign-in route', async () => {
+    await signedIn();
+    // Hold the session's end on the platform, to see the overlay meanwhile.
+    platform.delay('POST', '/auth/blacklist/', 300);
+    const view = await frame('ReportPage', { below: ['LoginPage', 'MainScreen'] });
+    await openMenu();
+    fireEvent.press(screen.getByText('Desconectar'));
+
+    await waitFor(() => expect(screen.getByText('Carregando')).toBeTruthy());
+    expect(view.routes()).toEqual(['LoginPage', 'MainScreen', 'ReportPage']);
+    await waitFor(() => expect(view.routes()).toEqual(['LoginPage']));
+    expect(screen.queryByText('Carregando')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    expect(platform.requestsTo('POST', '/auth/blacklist/')).toHaveLength(1);
+    expect(await getRefreshToken()).toBeFalsy();
+  });
+
+  it('with unsent work asks first; "Cancelar" keeps everything', async () => {
+    await signedIn();
+    await saveNoteInAsyncStorage({ ...INITIAL_NOTE, note: 'a' });
+    await saveNoteInAsyncStorage({ ...INITIAL_NOTE, note: 'b' });
+    await saveConclusionTaskInAsyncStorage({ id: 7, status: 'DONE', observation: '', images: [] } as never);
+    const view = await frame('ReportPage', { below: ['LoginPage', 'MainScreen'] });
+    await openMenu();
+    fireEvent.press(screen.getByText('Desconectar'));
+
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect(title).toBe('Desconectar');
+    expect(message).toBe(
+      'Há 2 notas e 1 tarefa não enviadas neste aparelho. Ao desconectar elas serão apagadas.',
+    );
+    expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['Cancelar', 'Sim']);
+
+    pressAlertButton('Cancelar');
+    await act(async () => {});
+    expect(view.routes()).toEqual(['LoginPage', 'MainScreen', 'ReportPage']);
+    expect(JSON.parse((await AsyncStorage.getItem('@zuva_notes'))!)).toHaveLength(2);
+    expect(await getRefreshToken()).toBeTruthy();
+    expect(platform.received).toHaveLength(0);
+  });
+
+  it('with unsent work and "Sim" wipes it and lands on the sign-in route', async () => {
+    await signedIn();
+    await saveNoteInAsyncStorage({ ...INITIAL_NOTE, note: 'a' });
+    const view = await frame('ReportPage', { below: ['LoginPage', 'MainScreen'] });
+    await openMenu();
+    fireEvent.press(screen.getByText('Desconectar'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][1]).toBe('Há 1 nota não enviada neste aparelho. Ao desconectar ela será apagada.');
+
+    pressAlertButton('Sim');
+    await waitFor(() => expect(view.routes()).toEqual(['LoginPage']));
+    expect(await AsyncStorage.getItem('@zuva_notes')).toBeNull();
+  });
+
+  it('when the saved lists cannot be read, still asks before wiping', async () => {
+    await AsyncStorage.setItem('@zuva_notes', 'not json');
+    const view = await frame('ReportPage', { below: ['LoginPage', 'MainScreen'] });
+    await openMenu();
+    fireEvent.press(screen.getByText('Desconectar'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Desconectar', UNSENT_WORK_UNKNOWN]);
+    pressAlertButton('Cancelar');
+    await act(async () => {});
+    expect(view.routes()).toEqual(['LoginPage', 'MainScreen', 'ReportPage']);
+    expect(await AsyncStorage.getItem('@zuva_notes')).toBe('not json');
+  });
+
+  it('a logout whose wipe fails stays on the screen and says so', async () => {
+    await signedIn();
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk full'));
+    const view = await frame('ReportPage', { below: ['LoginPage', 'MainScreen'] });
+    await openMenu();
+    fireEvent.press(screen.getByText('Desconectar'));
+
+    await waitFor(() => expect(screen.getByText(LOGOUT_FAILED_MESSAGE)).toBeTruthy());
+    expect(screen.queryByText('Carregando')).toBeNull();
+    await view.flushNavigation();
+    expect(view.routes()).toEqual(['LoginPage', 'MainScreen', 'ReportPage']);
+    await menuClosed();
+    expect(screen.queryByText('Desconectar')).toBeNull();
+  });
+});
