@@ -52,7 +52,7 @@ it.each([
   expect(await screen.findByText('Suas permissões')).toBeTruthy();
   const entries = screen.queryAllByTestId('profile-permission');
   expect(entries).toHaveLength(titles.length);
-  titles.forEach((title, index) => expect(entries[index]).toHaveTextContent(title));
+  titles.forEach((title, index) => expect(entries[index]).toHaveTextContent(new RegExp(`${title}$`)));
 });
 
 it('shows an empty department row and an empty telephone for a user without them', async () => {
