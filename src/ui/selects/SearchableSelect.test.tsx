@@ -38,7 +38,10 @@ async function renderHarness(props: Parameters<typeof Harness>[0] = {}) {
   await act(async () => {});
 }
 
-const openDialog = () => fireEvent.press(screen.getByText('Selecionar Meses de Colheita'));
+async function openDialog() {
+  fireEvent.press(screen.getByText('Selecionar Meses de Colheita'));
+  await act(async () => {});
+}
 const dialog = () => within(screen.getByTestId('select-dialog'));
 const option = (name: string) => dialog().getByRole('checkbox', { name });
 const selectAll = () => dialog().getByRole('checkbox', { name: 'Selecionar todos' });
@@ -55,7 +58,7 @@ describe('SearchableSelect', () => {
     await renderHarness();
     expect(screen.getByText('Meses de Colheita')).toBeTruthy();
     expect(screen.queryByTestId('select-dialog')).toBeNull();
-    openDialog();
+    await openDialog();
     expect(MONTHS.map((month) => option(month.name))).toHaveLength(3);
     expect(dialog().getByText('CONFIRMAR')).toBeTruthy();
     expect(dialog().queryByText('Selecionar todos')).toBeNull();
@@ -63,7 +66,7 @@ describe('SearchableSelect', () => {
 
   it('each press chooses or releases an option; the chosen show as chips; CONFIRMAR closes', async () => {
     await renderHarness();
-    openDialog();
+    await openDialog();
     fireEvent.press(option('Mar'));
     fireEvent.press(option('Jan'));
     expect(chosen).toEqual(['Mar', 'Jan']);
@@ -82,7 +85,7 @@ describe('SearchableSelect', () => {
 
   it('a chip takes its option away', async () => {
     await renderHarness();
-    openDialog();
+    await openDialog();
     fireEvent.press(option('Jan'));
     fireEvent.press(option('Fev'));
     fireEvent.press(dialog().getByText('CONFIRMAR'));
@@ -93,7 +96,7 @@ describe('SearchableSelect', () => {
 
   it('search narrows the options, keeps the choice, and says when nothing matches', async () => {
     await renderHarness();
-    openDialog();
+    await openDialog();
     fireEvent.press(option('Jan'));
     fireEvent.changeText(dialog().getByPlaceholderText('Buscar Meses de Colheita'), 'ma');
     expect(dialog().queryByRole('checkbox', { name: 'Jan' })).toBeNull();
@@ -106,13 +109,13 @@ describe('SearchableSelect', () => {
 
   it('with no options says so', async () => {
     await renderHarness({ items: [] });
-    openDialog();
+    await openDialog();
     expect(dialog().getByText('Nenhuma opção disponível.')).toBeTruthy();
   });
 
   it('"Selecionar todos" chooses all; taking one away turns it off; again chooses all; pressed while on clears', async () => {
     await renderHarness({ displaySelectAll: true });
-    openDialog();
+    await openDialog();
     expect(selectAll()).not.toBeChecked();
 
     fireEvent.press(selectAll());
@@ -133,7 +136,7 @@ describe('SearchableSelect', () => {
 
   it('places its fixed rows without measuring them', async () => {
     await renderHarness();
-    openDialog();
+    await openDialog();
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.getItemLayout(null, 3)).toEqual({ length: 60, offset: 225, index: 3 });
   });

@@ -39,7 +39,10 @@ async function renderHarness(props: Props = {}) {
   await act(async () => {});
 }
 
-const openDialog = (text = 'Selecione uma área...') => fireEvent.press(screen.getByText(text));
+async function openDialog(text = 'Selecione uma área...') {
+  fireEvent.press(screen.getByText(text));
+  await act(async () => {});
+}
 const dialog = () => within(screen.getByTestId('select-dialog'));
 const isOpen = () => screen.queryByTestId('select-dialog') !== null;
 
@@ -52,7 +55,7 @@ afterEach(() => jest.useRealTimers());
 describe('SectionedSelect', () => {
   it('opens with its title and folded sections; a heading press unfolds it and chooses nothing', async () => {
     await renderHarness();
-    openDialog();
+    await openDialog();
     expect(dialog().getByText('Seleção de Área')).toBeTruthy();
     expect(dialog().queryByText('SJ-01')).toBeNull();
 
@@ -68,14 +71,14 @@ describe('SectionedSelect', () => {
   it('single: the pick is named in the field; a second plot replaces the first and reports one record', async () => {
     const records: object[][] = [];
     await renderHarness({ single: true, onSelectedItemObjectsChange: (chosen) => records.push(chosen) });
-    openDialog();
+    await openDialog();
     fireEvent.press(dialog().getByText('001 - São João'));
     fireEvent.press(dialog().getByText('SJ-02'));
     expect(isOpen()).toBe(false);
     expect(screen.getByText('SJ-02')).toBeTruthy();
     expect(screen.queryByTestId('select-chip')).toBeNull();
 
-    openDialog('SJ-02');
+    await openDialog('SJ-02');
     fireEvent.press(dialog().getByText('001 - São João'));
     expect(dialog().getByRole('checkbox', { name: 'SJ-02' })).toBeChecked();
     fireEvent.press(dialog().getByText('002 - Boa Vista'));
@@ -86,7 +89,7 @@ describe('SectionedSelect', () => {
 
   it('many: sub-items add up, a choosable heading stands for its sub-items', async () => {
     await renderHarness({ extraConfig: { readOnlyHeadings: false, expandDropDowns: true } });
-    openDialog();
+    await openDialog();
     fireEvent.press(dialog().getByText('BV-01'));
     fireEvent.press(dialog().getByText('001 - São João'));
     expect(reportedKeys).toEqual(['BV-01', 'SJ-01', 'SJ-02']);
@@ -97,7 +100,7 @@ describe('SectionedSelect', () => {
 
   it('search finds plots inside folded farms, and says when nothing matches', async () => {
     await renderHarness();
-    openDialog();
+    await openDialog();
     fireEvent.changeText(dialog().getByPlaceholderText('Fazenda ou Talhão...'), 'bv');
     expect(dialog().getByText('002 - Boa Vista')).toBeTruthy();
     expect(dialog().getByText('BV-01')).toBeTruthy();
@@ -116,7 +119,7 @@ describe('SectionedSelect', () => {
       items.filter((farm) => farm.name.startsWith(term)),
     );
     await renderHarness({ extraConfig: { filterItems } });
-    openDialog();
+    await openDialog();
     fireEvent.changeText(dialog().getByPlaceholderText('Fazenda ou Talhão...'), '002');
     expect(filterItems).toHaveBeenLastCalledWith('002', FARMS);
     expect(dialog().queryByText('001 - São João')).toBeNull();
@@ -125,13 +128,13 @@ describe('SectionedSelect', () => {
 
   it('empty items show "Nenhuma opção disponível." or the caller\'s own view', async () => {
     await renderHarness({ items: [] });
-    openDialog();
+    await openDialog();
     expect(dialog().getByText('Nenhuma opção disponível.')).toBeTruthy();
   });
 
   it("shows the caller's noItemsComponent", async () => {
     await renderHarness({ items: [], extraConfig: { noItemsComponent: <Text>Sem departamentos</Text> } });
-    openDialog();
+    await openDialog();
     expect(dialog().getByText('Sem departamentos')).toBeTruthy();
     expect(dialog().queryByText('Nenhuma opção disponível.')).toBeNull();
   });
@@ -140,14 +143,14 @@ describe('SectionedSelect', () => {
     const onCancel = jest.fn();
     const onToggleSelector = jest.fn();
     await renderHarness({ onCancel, extraConfig: { onToggleSelector } });
-    openDialog();
+    await openDialog();
     expect(onToggleSelector).toHaveBeenLastCalledWith(true);
     fireEvent.press(dialog().getByRole('button', { name: 'Fechar' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(isOpen()).toBe(false);
     expect(onToggleSelector).toHaveBeenLastCalledWith(false);
 
-    openDialog();
+    await openDialog();
     fireEvent.press(screen.getByLabelText('Fechar seleção'));
     expect(isOpen()).toBe(false);
     expect(onCancel).toHaveBeenCalledTimes(1);
@@ -156,7 +159,7 @@ describe('SectionedSelect', () => {
 
   it('headerComponent null leaves a dialog without title or close button; hideConfirm false shows CONFIRMAR', async () => {
     await renderHarness({ extraConfig: { headerComponent: null, hideConfirm: false, confirmText: 'CONFIRMAR' } });
-    openDialog();
+    await openDialog();
     expect(dialog().queryByText('Seleção de Área')).toBeNull();
     expect(dialog().queryByRole('button', { name: 'Fechar' })).toBeNull();
     fireEvent.press(dialog().getByText('CONFIRMAR'));
@@ -165,7 +168,7 @@ describe('SectionedSelect', () => {
 
   it('disabled takes no presses', async () => {
     await renderHarness({ extraConfig: { disabled: true } });
-    openDialog();
+    await openDialog();
     expect(isOpen()).toBe(false);
   });
 
@@ -173,7 +176,7 @@ describe('SectionedSelect', () => {
     const deptos = [{ id: 1, name: 'Agrícola' }, { id: 2, name: 'Industrial' }];
     render(<Harness items={deptos as never} uniqueKey="id" selectText="Selecionar departamentos" />);
     await act(async () => {});
-    openDialog('Selecionar departamentos');
+    await openDialog('Selecionar departamentos');
     fireEvent.press(dialog().getByText('Industrial'));
     fireEvent.press(dialog().getByText('Agrícola'));
     expect(reportedKeys).toEqual([2, 1]);
@@ -185,7 +188,7 @@ describe('SectionedSelect', () => {
       flatListMode: FLAT_LIST_MODES.longSubLists,
       extraConfig: { itemsFlatListProps: { initialNumToRender: 3 } },
     });
-    openDialog();
+    await openDialog();
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props).toMatchObject({ ...FLAT_LIST_CONFIG_OBJECTS.longSubLists, initialNumToRender: 3 });
   });

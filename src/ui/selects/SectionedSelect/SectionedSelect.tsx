@@ -417,7 +417,8 @@ export function SectionedSelect<T extends object>({
               onChangeText={setSearch}
               autoCapitalize="none"
               icon={({ size }) => <IconMoon name="search" size={size} color="#C2C2C4" />}
-              clearIcon={({ size }) => <IconMoon name="close" size={size} color={COLORS.darkGray} />}
+              // The bar hides its clear button by colouring it transparent while empty.
+              clearIcon={({ size, color }) => <IconMoon name="close" size={size} color={color} />}
               style={styles.searchBar}
               inputStyle={styles.searchTextInput}
             />
