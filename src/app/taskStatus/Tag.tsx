@@ -12,7 +12,7 @@ export interface TagProps {
 
 export function Tag({ leftColor = 'red', number = '', title = '' }: TagProps) {
   return (
-    <TagContainer indicatorColor={leftColor} style={styles.container}>
+    <TagContainer indicatorColor={leftColor} style={styles.container} testID={`tag-${title}`}>
       <View style={styles.texts}>
         <Text style={styles.number}>{formatNumber(number)}</Text>
         <Text style={styles.title}>{title}</Text>

@@ -9,6 +9,7 @@ export interface TagContainerProps {
   onPress?: () => void;
   indicatorColor?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 // Only a hex colour can be made translucent; a named one ("red") is used as it is.
@@ -17,7 +18,13 @@ function translucent(color: string): string {
 }
 
 /** A white card with a coloured bar over its left edge; pressable only with `onPress`. */
-export function TagContainer({ children, onPress, indicatorColor = COLORS.orvelBlue, style }: TagContainerProps) {
+export function TagContainer({
+  children,
+  onPress,
+  indicatorColor = COLORS.orvelBlue,
+  style,
+  testID,
+}: TagContainerProps) {
   const frame = [styles.card, { borderLeftColor: translucent(indicatorColor) }, style];
   const content = (
     <>
@@ -25,9 +32,15 @@ export function TagContainer({ children, onPress, indicatorColor = COLORS.orvelB
       {children}
     </>
   );
-  if (!onPress) return <View style={frame}>{content}</View>;
+  if (!onPress) {
+    return (
+      <View style={frame} testID={testID}>
+        {content}
+      </View>
+    );
+  }
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={frame}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={frame} testID={testID}>
       {content}
     </Pressable>
   );

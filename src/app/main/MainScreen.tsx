@@ -1,0 +1,64 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { requestPermissions } from '../../notifications/pushRegistration';
+import { useAuth } from '../../session/AuthContext';
+import { hideNavigationBar } from '../../session/login/navigationBar';
+import Header from '../../ui/frame/Header';
+import { HeroComp } from '../../ui/frame/HeroComp';
+import { useNavigateWithLoading } from '../../ui/navigation';
+import { COLORS } from '../../ui/theme';
+import { useLeaveAppOnBack } from '../leaveAppOnBack';
+import type { RootStackParamList } from '../screenNames';
+import { Monitoring } from '../taskStatus';
+import { Navigation } from './Navigation';
+import { useUpdateCheckOnFocus } from './useUpdateCheckOnFocus';
+
+const logo = require('../../../assets/images/LocoOrvelPrincipal.png');
+
+export interface MainScreenProps {
+  navigation: NativeStackNavigationProp<RootStackParamList>;
+}
+
+/** The landing screen of a signed-in user: the tools they may open and their tasks. */
+export function MainScreen({ navigation }: MainScreenProps) {
+  const navigate = useNavigateWithLoading();
+  const { user } = useAuth();
+
+  // On every draw, as the sign-in does: the bar comes back by swipe, over the content.
+  useEffect(() => {
+    hideNavigationBar();
+  });
+
+  // Once per mount: after each sign-in and each start with a stored session.
+  useEffect(() => {
+    let mounted = true;
+    void requestPermissions(() => mounted);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useLeaveAppOnBack(navigation);
+  useUpdateCheckOnFocus(navigate);
+
+  return (
+    <View style={styles.page} testID="main-screen">
+      <HeroComp title="Bem-vindo(a) ao ZUVA" data={user} header={<Header navigation={{ navigate }} />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Navigation navigate={navigate} user={user} />
+        <View style={styles.rule} />
+        <Monitoring />
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  content: { margin: 20, gap: 32, paddingBottom: 100 },
+  rule: { height: 1, backgroundColor: '#DCDCDC' },
+  logo: { width: 60, height: 12, alignSelf: 'center' },
+});

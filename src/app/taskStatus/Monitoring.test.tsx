@@ -1,0 +1,163 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert } from 'react-native';
+
+import { startFakePlatform, type FakePlatform } from '../../../fake-platform';
+import { setTaskCounters } from '../../../fake-platform/routes/mobileStatus';
+import { renderScreen } from '../../../jest/renderWithProviders';
+import { setPlatformOrigin } from '../../session/clients';
+import type { LoginUser } from '../../session/loginUser';
+import { removeConclusionTaskFromAsyncStorage, saveConclusionTaskInAsyncStorage } from '../../storage/offlineStores';
+import { setTokens } from '../../storage/tokens';
+import type { ConclusionSave } from '../../tasks/conclusion';
+import { MainScreen } from '../main';
+import { queryClient } from '../queryClient';
+import { taskKeys } from '../queryKeys';
+import { TASK_STATUS_KEY, type TaskCounters } from './taskStatusService';
+
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(() => Promise.resolve()),
+  setStyle: jest.fn(),
+}));
+
+const TASK_STATUS = '/api/zuva/mobile/data/taskstatus/';
+const FAILURE = 'Falha ao atualizar dados de tarefas.';
+const ANA: Partial<LoginUser> = { username: 'demo', firstname: 'Ana', lastname: 'Lima', permissions: [], userid: 101 };
+const ONLINE: TaskCounters = { totais: 12, abertas: 5, atrasadas: 0, proximas: 10 };
+const STORED: TaskCounters = { totais: 30, abertas: 9, atrasadas: 11, proximas: 1 };
+
+let platform: FakePlatform;
+
+beforeAll(async () => {
+  platform = await startFakePlatform();
+  setPlatformOrigin(platform.origin);
+  // The cache's own retries, without their waits.
+  queryClient.setDefaultOptions({ queries: { retryDelay: 1 } });
+});
+
+afterAll(async () => {
+  queryClient.clear();
+  await platform.close();
+});
+
+beforeEach(async () => {
+  queryClient.clear();
+  setTaskCounters(platform.state, 'demo', ONLINE);
+  const pair = platform.tokensFor('demo');
+  await setTokens(pair.access, pair.refresh);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  platform.clearFaults();
+  platform.clearReceived();
+  jest.restoreAllMocks();
+});
+
+const conclusion = (id: number): ConclusionSave => ({ id, status: 'DONE', observation: 'ok', images: [] });
+
+function open(user: Partial<LoginUser> = ANA) {
+  return renderScreen('MainScreen', { below: ['LoginPage'], screens: { MainScreen: MainScreen as ComponentType<object> }, user });
+}
+
+/** The number a tag shows. */
+const tagNumber = (title: string) => within(screen.getByTestId(`tag-${title}`)).getByText(/^-?\d+$/).props.children;
+
+async function storeCopy(counters: TaskCounters, userid: number) {
+  await AsyncStorage.setItem(TASK_STATUS_KEY, JSON.stringify({ userid, counters }));
+}
+
+it("shows the platform's counters and keeps a copy for this user", async () => {
+  open();
+  expect(screen.getByTestId('task-status-loading')).toBeTruthy();
+  expect(await screen.findByText('12 tarefas no total')).toBeTruthy();
+  expect(screen.getByText('Suas tarefas')).toBeTruthy();
+  expect([tagNumber('Abertas'), tagNumber('Atrasadas'), tagNumber('Prazo próximo'), tagNumber('Não enviadas')]).toEqual([
+    '05',
+    '0',
+    '10',
+    '0',
+  ]);
+  await waitFor(async () =>
+    expect(JSON.parse((await AsyncStorage.getItem(TASK_STATUS_KEY)) ?? 'null')).toEqual({ userid: 101, counters: ONLINE }),
+  );
+});
+
+it('offline at start: the spinner, then the stored counters and the gray snackbar; unsent conclusions counted', async () => {
+  await storeCopy(STORED, 101);
+  await saveConclusionTaskInAsyncStorage(conclusion(1));
+  await saveConclusionTaskInAsyncStorage(conclusion(2));
+  platform.drop('GET', TASK_STATUS);
+  open();
+  expect(screen.getByTestId('task-status-loading')).toBeTruthy();
+  expect(await screen.findByText('30 tarefas no total')).toBeTruthy();
+  expect(tagNumber('Atrasadas')).toBe('11');
+  expect(tagNumber('Não enviadas')).toBe('02');
+  expect(screen.getByText(FAILURE)).toBeTruthy();
+  expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: '#5A6771' });
+  // The cache's retries ran before the fallback: one message for the whole fetch.
+  expect(platform.requestsTo('GET', TASK_STATUS).length).toBe(4);
+});
+
+it("never shows another user's stored counters", async () => {
+  await storeCopy(STORED, 102);
+  platform.fail('GET', TASK_STATUS, { status: 503, body: { detail: 'down' } });
+  open();
+  expect(await screen.findByText(FAILURE)).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.getByTestId('task-status-loading')).toBeTruthy();
+  expect(screen.queryByText('30 tarefas no total')).toBeNull();
+});
+
+it('offline with nothing stored keeps the spinner after the snackbar', async () => {
+  platform.drop('GET', TASK_STATUS);
+  open();
+  expect(await screen.findByText(FAILURE)).toBeTruthy();
+  expect(screen.getByTestId('task-status-loading')).toBeTruthy();
+  expect(screen.queryByLabelText('Atualizar tarefas')).toBeNull();
+});
+
+it('"Não enviadas" follows the conclusions saved and sent', async () => {
+  open();
+  await screen.findByText('12 tarefas no total');
+  await act(async () => {
+    await saveConclusionTaskInAsyncStorage(conclusion(7));
+    await queryClient.invalidateQueries({ queryKey: taskKeys.savedTasks });
+  });
+  await waitFor(() => expect(tagNumber('Não enviadas')).toBe('01'));
+  await act(async () => {
+    await removeConclusionTaskFromAsyncStorage(7);
+    await queryClient.invalidateQueries({ queryKey: taskKeys.savedTasks });
+  });
+  await waitFor(() => expect(tagNumber('Não enviadas')).toBe('0'));
+});
+
+it('refresh: a spinner in place of the button while both reads run, the tags keep their values', async () => {
+  open();
+  await screen.findByText('12 tarefas no total');
+  await act(() => saveConclusionTaskInAsyncStorage(conclusion(3)));
+  setTaskCounters(platform.state, 'demo', { ...ONLINE, totais: 13, abertas: 6 });
+  platform.delay('GET', TASK_STATUS, 200);
+
+  fireEvent.press(screen.getByLabelText('Atualizar tarefas'));
+  expect(await screen.findByTestId('task-status-refreshing')).toBeTruthy();
+  expect(screen.queryByLabelText('Atualizar tarefas')).toBeNull();
+  expect(tagNumber('Abertas')).toBe('05');
+
+  expect(await screen.findByText('13 tarefas no total')).toBeTruthy();
+  expect(tagNumber('Abertas')).toBe('06');
+  expect(tagNumber('Não enviadas')).toBe('01');
+  expect(screen.getByLabelText('Atualizar tarefas')).toBeTruthy();
+});
+
+it('a refresh that fails keeps the last counters and says so', async () => {
+  open();
+  await screen.findByText('12 tarefas no total');
+  platform.drop('GET', TASK_STATUS);
+  fireEvent.press(screen.getByLabelText('Atualizar tarefas'));
+  expect(await screen.findByText(FAILURE)).toBeTruthy();
+  await waitFor(() => expect(screen.getByLabelText('Atualizar tarefas')).toBeTruthy());
+  expect(screen.getByText('12 tarefas no total')).toBeTruthy();
+});
