@@ -7,6 +7,7 @@ import { startFakePlatform } from '../fake-platform';
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8791);
 const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8790);
+const controlPort = Number(process.env.E2E_CONTROL_PORT ?? 8792);
 const root = resolve(__dirname, '..', 'dist');
 
 const TYPES: Record<string, string> = {
@@ -37,8 +38,21 @@ async function main() {
   web.listen(webPort, '127.0.0.1', () => {
     console.log(`web build on http://127.0.0.1:${webPort}, platform on ${platform.origin}`);
   });
+  // Lets a browser test take the platform down and bring it back.
+  const control = createServer((request, response) => {
+    const action = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (action === '/down') platform.drop('*', /.*/);
+    else if (action === '/up') platform.clearFaults();
+    else {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(204).end();
+  });
+  control.listen(controlPort, '127.0.0.1');
   const stop = () => {
     web.close();
+    control.close();
     void platform.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);

@@ -1,0 +1,12 @@
+import type { APIRequestContext } from '@playwright/test';
+
+const controlOrigin = `http://127.0.0.1:${process.env.E2E_CONTROL_PORT ?? 8792}`;
+
+/** Makes the fake platform stop answering, or answer again. */
+export async function platformDown(request: APIRequestContext): Promise<void> {
+  await request.post(`${controlOrigin}/down`);
+}
+
+export async function platformUp(request: APIRequestContext): Promise<void> {
+  await request.post(`${controlOrigin}/up`);
+}
