@@ -1,13 +1,11 @@
 // The main screen's two reads: the task counters and the update check. What
-// they answer is chosen per platform instance (setTaskCounters,
-// setUpdateAnswer), or over HTTP through the control routes when the fake
-// runs as its own process for the browser tests.
+// they answer is chosen per platform instance with setTaskCounters and
+// setUpdateAnswer (the browser tests' control server can call them too).
 import type { PlatformState } from '../state';
-import type { Answer, Route } from '../types';
-import { badRequest, field, ok, text } from './answers';
+import type { Route } from '../types';
+import { badRequest, ok, text } from './answers';
 
 const API = '/api';
-export const CONTROL_PREFIX = '/__control';
 
 export interface TaskCounters {
   totais: number;
@@ -35,8 +33,6 @@ const NO_COUNTERS: TaskCounters = { totais: 0, abertas: 0, atrasadas: 0, proxima
 
 interface MobileSettings {
   counters: Map<string, TaskCounters>;
-  /** Users whose counters answer 503, as a platform that is down. */
-  down: Set<string>;
   update: UpdateSetting;
 }
 
@@ -45,7 +41,7 @@ const settingsByState = new WeakMap<PlatformState, MobileSettings>();
 function settingsOf(state: PlatformState): MobileSettings {
   let settings = settingsByState.get(state);
   if (!settings) {
-    settings = { counters: new Map(), down: new Set(), update: { NeedUpgrade: 'NOUP' } };
+    settings = { counters: new Map(), update: { NeedUpgrade: 'NOUP' } };
     settingsByState.set(state, settings);
   }
   return settings;
@@ -63,16 +59,12 @@ export function setUpdateAnswer(state: PlatformState, update: UpdateSetting): vo
   settingsOf(state).update = { ...update };
 }
 
-const CODES: readonly string[] = ['NOUP', 'SHUP', 'MTUP'];
-const UNAVAILABLE: Answer = { status: 503, body: { detail: 'Serviço indisponível.' } };
-
 export const mobileStatusRoutes: Route[] = [
   {
     method: 'GET',
     path: `${API}/zuva/mobile/data/taskstatus/`,
     auth: true,
-    handle: ({ state, user }) =>
-      settingsOf(state).down.has(user.username) ? UNAVAILABLE : ok(countersOf(state, user.username)),
+    handle: ({ state, user }) => ok(countersOf(state, user.username)),
   },
   {
     method: 'GET',
@@ -86,36 +78,6 @@ export const mobileStatusRoutes: Route[] = [
       }
       const { NeedUpgrade, VersionNumber } = settingsOf(state).update;
       return ok({ data: { NeedUpgrade, VersionNumber: VersionNumber ?? versionNumber, Platform: platform } });
-    },
-  },
-  {
-    // Control: {NeedUpgrade, VersionNumber?} chooses what the update check answers from now on.
-    method: 'PUT',
-    path: `${CONTROL_PREFIX}/updates/`,
-    handle: ({ request, state }) => {
-      const code = text(field(request.body, 'NeedUpgrade'));
-      if (!code || !CODES.includes(code)) return badRequest({ detail: 'NeedUpgrade must be NOUP, SHUP or MTUP.' });
-      setUpdateAnswer(state, {
-        NeedUpgrade: code as UpdateCode,
-        VersionNumber: text(field(request.body, 'VersionNumber')),
-      });
-      return ok(settingsOf(state).update);
-    },
-  },
-  {
-    // Control: {username, down?: boolean, counters?} takes a user's counters down or changes them.
-    method: 'PUT',
-    path: `${CONTROL_PREFIX}/taskstatus/`,
-    handle: ({ request, state }) => {
-      const username = text(field(request.body, 'username'));
-      if (!username || !state.users.has(username)) return badRequest({ detail: 'Unknown username.' });
-      const settings = settingsOf(state);
-      const down = field(request.body, 'down');
-      if (down === true) settings.down.add(username);
-      if (down === false) settings.down.delete(username);
-      const counters = field(request.body, 'counters');
-      if (counters !== undefined) setTaskCounters(state, username, counters as TaskCounters);
-      return ok({ down: settings.down.has(username), counters: countersOf(state, username) });
     },
   },
 ];

@@ -18,7 +18,7 @@ async function startApp() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(<AppRoot navigationRef={navigation} />);
   await waitFor(() => expect(navigation.isReady()).toBe(true));
-  const routes = () => navigation.getRootState().routes.map((route) => route.name);
+  const routes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
   return { navigation, routes };
 }
 
