@@ -107,6 +107,18 @@ describe('links while the app runs', () => {
     await waitFor(() => expect(routes()).toEqual(['LoginPage']));
   });
 
+  it('opens nothing behind a required update', async () => {
+    const { routes, links, navigation } = await startApp();
+    act(() => navigation.navigate('MustUpdateScreen'));
+    await waitFor(() => expect(routes()).toEqual(['LoginPage', 'MustUpdateScreen']));
+    act(() => links.openUrl('orvel.mobile://main'));
+    act(() => links.tap(tapped('orvel.mobile://reports')));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(routes()).toEqual(['LoginPage', 'MustUpdateScreen']);
+  });
+
   it('removes both listeners when the app goes away', async () => {
     const { view, links } = await startApp();
     expect(links.listenerCount()).toBe(2);

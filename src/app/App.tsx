@@ -1,9 +1,14 @@
-import { NavigationContainer, type LinkingOptions, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as Notifications from 'expo-notifications';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { NoteProvider } from '../notes/NoteContext';
@@ -58,12 +63,21 @@ export function AppProviders({ children }: { children: ReactNode }) {
 export interface AppProps {
   /** Tests hand in their own link sources; the app uses the system's. */
   linkSources?: LinkSources;
-  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
 export function AppRoot({ linkSources, navigationRef }: AppProps) {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
-  const linking: LinkingOptions<RootStackParamList> = useMemo(() => buildLinking(linkSources), [linkSources]);
+  const [ownRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const navigation = navigationRef ?? ownRef;
+  const linking: LinkingOptions<RootStackParamList> = useMemo(
+    () =>
+      buildLinking(
+        linkSources,
+        () => navigation.isReady() && navigation.getCurrentRoute()?.name === 'MustUpdateScreen',
+      ),
+    [linkSources, navigation],
+  );
 
   useEffect(() => {
     try {
@@ -86,7 +100,7 @@ export function AppRoot({ linkSources, navigationRef }: AppProps) {
       <StatusBar style="light" animated hideTransitionAnimation="fade" />
       <AppProviders>
         <NotificationListener />
-        <NavigationContainer linking={linking} ref={navigationRef}>
+        <NavigationContainer linking={linking} ref={navigation}>
           <RootStack />
         </NavigationContainer>
         <AlertHost />

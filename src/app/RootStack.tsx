@@ -1,9 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { NotificationsPage } from '../notifications/NotificationsPage';
 import LoginPage from '../session/login';
+import { ProfileScreen } from '../session/ProfileScreen';
+import { CanUpdatePage, MustUpdatePage } from '../update/UpdateScreen';
 import { viewWithPermissions } from '../ui/permissions';
 import type { RootStackParamList, ScreenName } from './screenNames';
+import { MainScreen } from './main';
 import { placeholderScreen } from './screens/PlaceholderScreen';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,15 +23,15 @@ const gated = (name: ScreenName, permission: string) => viewWithPermissions(plac
 // The fifteen routes in stack order; the first is the initial route.
 export const ROUTES: RouteEntry[] = [
   { name: 'LoginPage', component: LoginPage as ComponentType<object>, swipeBack: true },
-  { name: 'MainScreen', component: placeholderScreen('MainScreen'), swipeBack: false },
-  { name: 'MustUpdateScreen', component: placeholderScreen('MustUpdateScreen'), swipeBack: false },
-  { name: 'CanUpdateScreen', component: placeholderScreen('CanUpdateScreen'), swipeBack: false },
+  { name: 'MainScreen', component: MainScreen as ComponentType<object>, swipeBack: false },
+  { name: 'MustUpdateScreen', component: MustUpdatePage as ComponentType<object>, swipeBack: false },
+  { name: 'CanUpdateScreen', component: CanUpdatePage as ComponentType<object>, swipeBack: false },
   { name: 'MapPage', component: gated('MapPage', 'view_zmaps'), swipeBack: false },
   { name: 'ReportPage', component: gated('ReportPage', 'view_zreports'), swipeBack: true },
-  { name: 'ProfileScreen', component: placeholderScreen('ProfileScreen'), swipeBack: true },
+  { name: 'ProfileScreen', component: ProfileScreen as ComponentType<object>, swipeBack: true },
   { name: 'NotesPage', component: gated('NotesPage', 'view_znotes'), swipeBack: true },
   { name: 'TasksScreen', component: gated('TasksScreen', 'view_znotes'), swipeBack: true },
-  { name: 'NotificationPage', component: placeholderScreen('NotificationPage'), swipeBack: true },
+  { name: 'NotificationPage', component: NotificationsPage as ComponentType<object>, swipeBack: true },
   { name: 'EstimativaPage', component: gated('EstimativaPage', 'view_zreports'), swipeBack: true },
   { name: 'ClimateScreen', component: gated('ClimateScreen', 'view_zreports'), swipeBack: true },
   { name: 'ClimateTableScreen', component: placeholderScreen('ClimateTableScreen'), swipeBack: true },

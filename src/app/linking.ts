@@ -42,7 +42,14 @@ export const LINK_PATHS = {
   EstimativaPage: 'estimativa',
 } as const;
 
-export function buildLinking(sources: LinkSources = systemLinkSources): LinkingOptions<RootStackParamList> {
+/**
+ * `linksBlocked` is asked at each link of the running app: while it says so
+ * (a required update is on screen) links and taps open nothing behind it.
+ */
+export function buildLinking(
+  sources: LinkSources = systemLinkSources,
+  linksBlocked: () => boolean = () => false,
+): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [settings.universalLinkOrigin, DEEP_LINK_SCHEME],
     config: {
@@ -75,11 +82,11 @@ export function buildLinking(sources: LinkSources = systemLinkSources): LinkingO
       }
     },
     subscribe(listener) {
-      const urlSubscription = sources.addUrlListener(listener);
-      const tapSubscription = sources.addTapListener((notification) => {
-        const url = notificationUrl(notification);
-        if (url) listener(url);
-      });
+      const open = (url: string | undefined) => {
+        if (url && !linksBlocked()) listener(url);
+      };
+      const urlSubscription = sources.addUrlListener(open);
+      const tapSubscription = sources.addTapListener((notification) => open(notificationUrl(notification)));
       return () => {
         urlSubscription.remove();
         tapSubscription.remove();

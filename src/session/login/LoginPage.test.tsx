@@ -205,9 +205,9 @@ describe('session resume at start', () => {
     if (c.route === 'MainScreen') expect(view.routes()).toEqual(['LoginPage', 'MainScreen']);
 
     expect(alerts()).toEqual(c.alert ? [c.alert] : []);
-    expect(platform.received.map((request) => `${request.method} ${request.path}`)).toEqual(
-      c.token ? [`GET ${ACCOUNT}`] : [],
-    );
+    // The main screen, once open, makes requests of its own: only the session's count here.
+    const sessionRequests = platform.received.filter((request) => request.path === ACCOUNT || request.path.startsWith('/auth/'));
+    expect(sessionRequests.map((request) => `${request.method} ${request.path}`)).toEqual(c.token ? [`GET ${ACCOUNT}`] : []);
     expect(await getAccessToken()).toBe(c.access === 'kept' ? pair!.access : null);
     expect(await getRefreshToken()).toBe(c.refresh === 'kept' ? pair!.refresh : null);
 
