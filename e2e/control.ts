@@ -10,3 +10,8 @@ export async function platformDown(request: APIRequestContext): Promise<void> {
 export async function platformUp(request: APIRequestContext): Promise<void> {
   await request.post(`${controlOrigin}/up`);
 }
+
+/** What the platform's update check answers from now on. */
+export async function platformUpdateAnswer(request: APIRequestContext, code: 'NOUP' | 'SHUP' | 'MTUP'): Promise<void> {
+  await request.post(`${controlOrigin}/update/${code}`);
+}

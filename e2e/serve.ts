@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { startFakePlatform } from '../fake-platform';
+import { setUpdateAnswer, type UpdateCode } from '../fake-platform/routes/mobileStatus';
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8791);
 const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8790);
@@ -43,6 +44,9 @@ async function main() {
     const action = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (action === '/down') platform.drop('*', /.*/);
     else if (action === '/up') platform.clearFaults();
+    else if (/^\/update\/(NOUP|SHUP|MTUP)$/.test(action)) {
+      setUpdateAnswer(platform.state, { NeedUpgrade: action.split('/')[2] as UpdateCode });
+    }
     else {
       response.writeHead(404).end();
       return;

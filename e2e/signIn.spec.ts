@@ -1,13 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { platformDown, platformUp } from './control';
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.goto('/');
-  await page.getByPlaceholder('Usuário').fill(username);
-  await page.getByPlaceholder('Senha', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Continuar' }).click();
-}
+import { signIn } from './session';
 
 test.afterEach(async ({ request }) => {
   await platformUp(request);
@@ -16,7 +10,7 @@ test.afterEach(async ({ request }) => {
 test('a demo user signs in, and comes back in after a reload, also with the platform down', async ({ page, request }) => {
   await signIn(page, 'demo', 'demo1234');
   await expect(page).toHaveURL(/\/main$/);
-  await expect(page.getByTestId('login-form')).toBeHidden();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 
   await page.reload();
   await expect(page).toHaveURL(/\/main$/);
@@ -25,6 +19,7 @@ test('a demo user signs in, and comes back in after a reload, also with the plat
   await platformDown(request);
   await page.goto('/');
   await expect(page).toHaveURL(/\/main$/, { timeout: 30000 });
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 });
 
 test('wrong credentials show an alert and keep the form', async ({ page }) => {

@@ -8,7 +8,7 @@ import { CanUpdatePage, MustUpdatePage } from '../update/UpdateScreen';
 import { viewWithPermissions } from '../ui/permissions';
 import type { RootStackParamList, ScreenName } from './screenNames';
 import { MainScreen } from './main';
-import { placeholderScreen } from './screens/PlaceholderScreen';
+import { framedPlaceholderScreen, placeholderScreen, type FrameTitles } from './screens/PlaceholderScreen';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,7 +18,9 @@ interface RouteEntry {
   swipeBack: boolean;
 }
 
-const gated = (name: ScreenName, permission: string) => viewWithPermissions(placeholderScreen(name), permission);
+// The tools still to come: the real gate over an empty page (framed where the tool's screen is).
+const gated = (name: ScreenName, permission: string, frame?: FrameTitles) =>
+  viewWithPermissions(frame ? framedPlaceholderScreen(name, frame) : placeholderScreen(name), permission);
 
 // The fifteen routes in stack order; the first is the initial route.
 export const ROUTES: RouteEntry[] = [
@@ -27,14 +29,23 @@ export const ROUTES: RouteEntry[] = [
   { name: 'MustUpdateScreen', component: MustUpdatePage as ComponentType<object>, swipeBack: false },
   { name: 'CanUpdateScreen', component: CanUpdatePage as ComponentType<object>, swipeBack: false },
   { name: 'MapPage', component: gated('MapPage', 'view_zmaps'), swipeBack: false },
-  { name: 'ReportPage', component: gated('ReportPage', 'view_zreports'), swipeBack: true },
+  { name: 'ReportPage', component: gated('ReportPage', 'view_zreports', {
+      title: 'Relatórios Disponíveis',
+      subtitle: 'Verifique os relatórios disponíveis',
+    }), swipeBack: true },
   { name: 'ProfileScreen', component: ProfileScreen as ComponentType<object>, swipeBack: true },
-  { name: 'NotesPage', component: gated('NotesPage', 'view_znotes'), swipeBack: true },
-  { name: 'TasksScreen', component: gated('TasksScreen', 'view_znotes'), swipeBack: true },
+  { name: 'NotesPage', component: gated('NotesPage', 'view_znotes', { title: 'Histórico de Notas', subtitle: 'Notas dos últimos 90 dias' }), swipeBack: true },
+  { name: 'TasksScreen', component: gated('TasksScreen', 'view_znotes', {
+      title: 'Gerenciamento de Tarefas',
+      subtitle: 'Acompanhe o andamento das tarefas',
+    }), swipeBack: true },
   { name: 'NotificationPage', component: NotificationsPage as ComponentType<object>, swipeBack: true },
-  { name: 'EstimativaPage', component: gated('EstimativaPage', 'view_zreports'), swipeBack: true },
-  { name: 'ClimateScreen', component: gated('ClimateScreen', 'view_zreports'), swipeBack: true },
-  { name: 'ClimateTableScreen', component: placeholderScreen('ClimateTableScreen'), swipeBack: true },
+  { name: 'EstimativaPage', component: gated('EstimativaPage', 'view_zreports', {
+      title: 'Estimativa de Safra',
+      subtitle: 'Cenários por similaridade climática',
+    }), swipeBack: true },
+  { name: 'ClimateScreen', component: gated('ClimateScreen', 'view_zreports', { short: true }), swipeBack: true },
+  { name: 'ClimateTableScreen', component: framedPlaceholderScreen('ClimateTableScreen', { short: true, destination: 'ClimateScreen' }), swipeBack: true },
   {
     name: 'ForgotPasswordScreen',
     component: placeholderScreen('ForgotPasswordScreen', 'Forgot Password Screen'),

@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenName } from '../screenNames';
+import Header from '../../ui/frame/Header';
+import { HeroComp } from '../../ui/frame/HeroComp';
+import { useNavigateWithLoading } from '../../ui/navigation';
 import { COLORS, FONTS } from '../../ui/theme';
+import type { ScreenName } from '../screenNames';
 
-/** An empty frame for a route whose screen is not in this build yet. */
+/** An empty page for a route whose screen is not in this build yet. */
 export function placeholderScreen(name: ScreenName, text?: string) {
   function Placeholder() {
     return (
@@ -16,7 +19,35 @@ export function placeholderScreen(name: ScreenName, text?: string) {
   return Placeholder;
 }
 
+export interface FrameTitles {
+  title?: string;
+  subtitle?: string;
+  short?: boolean;
+  /** Where "Voltar" leads; the main screen unless told. */
+  destination?: ScreenName;
+}
+
+/** The page frame (banner and header) over an empty page, for a tool still to come. */
+export function framedPlaceholderScreen(name: ScreenName, titles: FrameTitles) {
+  function FramedPlaceholder() {
+    const navigate = useNavigateWithLoading();
+    return (
+      <View style={styles.framed} testID={`screen-${name}`}>
+        <HeroComp
+          title={titles.title}
+          subtitle={titles.subtitle}
+          short={titles.short}
+          header={<Header back destination={titles.destination} navigation={{ navigate }} />}
+        />
+      </View>
+    );
+  }
+  FramedPlaceholder.displayName = `${name}Placeholder`;
+  return FramedPlaceholder;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },
+  framed: { flex: 1, backgroundColor: COLORS.white },
   text: { fontFamily: FONTS.lufga.regular, color: COLORS.darkGray },
 });
