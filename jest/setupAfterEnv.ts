@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetDevice } from './fakes/device';
 import { fakeOfflineManager } from './fakes/mapbox';
@@ -16,3 +17,6 @@ beforeEach(() => {
   resetDevice();
   fakeOfflineManager.reset();
 });
+
+// A cold run on a busy machine (CI, first transform) is slower than a warm one.
+configure({ asyncUtilTimeout: 5000 });

@@ -48,7 +48,8 @@ export function HeroComp({ title, subtitle, data, header, short = false }: HeroC
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%' },
+  // Clipped: on web the picture would otherwise keep its own height and cover the page.
+  banner: { width: '100%', overflow: 'hidden' },
   full: { minHeight: 140, paddingBottom: 24 },
   short: { paddingBottom: 10 },
   column: { width: '90%', alignSelf: 'center' },
