@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
 import { startFakePlatform, type FakePlatform, type TokenPair } from '../../fake-platform';
+import { removeStorageKeys } from '../storage/removeKeys';
 import { getAccessToken, getRefreshToken, setAccessToken, setTokens } from '../storage/tokens';
 import {
   apiClient,
@@ -12,6 +13,7 @@ import {
   setPlatformOrigin,
   type PlatformClients,
 } from './clients';
+import { LOGOUT_STORAGE_KEYS } from './logout';
 import { API_PATHS, AUTH_PATHS } from './paths';
 
 const REFRESH = '/auth/token/refresh/';
@@ -55,6 +57,10 @@ async function failureOf(request: Promise<unknown>): Promise<AxiosError> {
 }
 
 const refreshes = () => platform.requestsTo('POST', REFRESH).length;
+
+async function waitForRequest(method: string, path: string): Promise<void> {
+  while (platform.requestsTo(method, path).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+}
 
 type Stored = 'unchanged' | 'removed' | 'renewed';
 
@@ -310,6 +316,28 @@ describe('one renewal in flight', () => {
         files: [{ name: 'images', filename: 'foto.jpg', type: 'image/jpeg', size: 300 }],
       });
     }
+  });
+});
+
+describe('a renewal that ends after its session did', () => {
+  it.each<[string, () => Promise<TokenPair | null>]>([
+    ['a logout wiped the pair meanwhile', async () => {
+      await removeStorageKeys(LOGOUT_STORAGE_KEYS);
+      return null;
+    }],
+    ['another user signed in meanwhile', () => signIn('mapas')],
+  ])('%s: the old session does not come back', async (_name, meanwhile) => {
+    await signIn('demo');
+    platform.expireAccessTokens();
+    platform.delay('POST', REFRESH, 300, { times: 1 });
+    const request = apiClient.get(API_PATHS.companyLink);
+    await waitForRequest('POST', REFRESH);
+    const left = await meanwhile();
+
+    const outcome = await request.catch((error: unknown) => error);
+
+    expect(isAxiosError(outcome)).toBe(true);
+    expect(await storedPair()).toEqual(left ?? { access: null, refresh: null });
   });
 });
 

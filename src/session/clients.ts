@@ -23,6 +23,7 @@ import {
 } from 'axios';
 
 import { config } from '../app/config';
+import { withKeys } from '../storage/keyQueue';
 import { getAccessToken, getRefreshToken, removeTokens, setAccessToken, setTokens } from '../storage/tokens';
 import { AUTH_PATHS } from './paths';
 
@@ -54,6 +55,7 @@ export const MULTIPART_SETTINGS = { headers: { 'Content-Type': 'multipart/form-d
 export const SESSION_FAILURE = {
   noRefreshToken: 'Sem Refresh Token',
   renewalWithoutAccess: 'Falha ao refresh o token',
+  sessionChanged: 'Sessão alterada durante a renovação do token',
 } as const;
 
 /** The platform's answer status, or undefined when the request got none. */
@@ -87,6 +89,9 @@ function sessionFailure(message: string, request: InternalAxiosRequestConfig): A
   };
   return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, request, undefined, response);
 }
+
+/** The storage names of the pair, as logout's removal queues them. */
+const TOKEN_STORAGE_KEYS = ['@access_token', '@refresh_token'] as const;
 
 /** Renewal outcomes that are not a failed request of their own. */
 class RenewalRefused extends Error {}
@@ -142,9 +147,17 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
       await removeTokensQuietly();
       throw new RenewalRefused(SESSION_FAILURE.renewalWithoutAccess);
     }
-    if (typeof nextRefresh === 'string' && nextRefresh !== '') await setTokens(access, nextRefresh);
-    // Without a new refresh token the platform did not rotate it: the stored one still holds.
-    else await setAccessToken(access);
+    // A logout or another sign-in may have replaced the pair while the renewal
+    // was on its way: storing it then would bring the ended session back. The
+    // check and the write run under the tokens' queue, as logout's removal does.
+    const stored = await withKeys(TOKEN_STORAGE_KEYS, async () => {
+      if ((await getRefreshToken()) !== refresh) return false;
+      if (typeof nextRefresh === 'string' && nextRefresh !== '') await setTokens(access, nextRefresh);
+      // Without a new refresh token the platform did not rotate it: the stored one still holds.
+      else await setAccessToken(access);
+      return true;
+    });
+    if (!stored) throw new RenewalRefused(SESSION_FAILURE.sessionChanged);
     return access;
   }
 
