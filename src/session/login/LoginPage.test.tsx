@@ -408,6 +408,21 @@ describe('sign-in', () => {
     expect(await getRefreshToken()).toBeNull();
     expect(continueDisabled()).toBe(false);
   });
+
+  it('"Desconectar" on the first-access form whose wipe fails keeps that form and says so', async () => {
+    await renderForm();
+    await typeAndContinue('novo', 'novo1234');
+    await screen.findByText('Crie sua senha');
+    secrets.push((await getAccessToken()) ?? '', (await getRefreshToken()) ?? '');
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk full'));
+
+    fireEvent.press(screen.getByText('Desconectar'));
+
+    await screen.findByText('Falha ao desconectar, tente novamente.');
+    expect(screen.getByText('Crie sua senha')).toBeTruthy();
+    expect(screen.queryByText('Autenticação')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('form-submit-spinner')).toBeNull());
+  });
 });
 
 describe('forgotten password', () => {

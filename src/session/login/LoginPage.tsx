@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../app/screenNames';
 import { getAccessToken, removeAccessToken, removeTokens, setTokens } from '../../storage/tokens';
 import { showAlert } from '../../ui/alert';
+import { LOGOUT_FAILED_MESSAGE } from '../../ui/frame/Header';
 import { useNavigateWithLoading } from '../../ui/navigation';
 import { useSnackbar } from '../../ui/snackbar/SnackbarContext';
 import { useAuth } from '../AuthContext';
@@ -205,11 +206,14 @@ export default function LoginPage() {
     try {
       await logout();
     } catch (error) {
+      // The device may still hold this session: back to its form, not a sign-in form that looks signed out.
       console.log('Falha ao desconectar', reasonOf(error));
+      setMode(inputTypes.newPassword);
+      showSnackbar(modes.error, LOGOUT_FAILED_MESSAGE);
     } finally {
       setLoading(false);
     }
-  }, [logout]);
+  }, [logout, modes.error, showSnackbar]);
 
   if (checking) return <CheckingSession />;
 
