@@ -102,3 +102,11 @@ it('a notification arriving while the page is open shows the next time it opens'
   act(() => view.navigation.navigate('NotificationPage'));
   expect(await screen.findByText('Segunda')).toBeTruthy();
 });
+
+it('a damaged record in the stored list is skipped, the others still listed', async () => {
+  const kept = fakeNotification(1000, { title: 'Chuva forte', body: 'Talhão 12' });
+  await AsyncStorage.setItem(NOTIFICATIONS_KEY, JSON.stringify([null, 'x', { ...kept, new: true }, { request: { content: { title: { a: 1 }, body: 7 } } }]));
+  open();
+  expect(await screen.findByText('Chuva forte')).toBeTruthy();
+  expect(screen.getAllByTestId('notification-card')).toHaveLength(2);
+});

@@ -12,13 +12,18 @@ import { clearNotifications } from './clearNotifications';
 import { notificationIconFunc } from './notificationIcon';
 import { NOTIFICATION_QUERY_KEY, renderNotifications, type StoredNotification } from './notificationStore';
 
+/** Only text reaches the card: a stored record may have been damaged. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 function NotificationCard({ notification }: { notification: StoredNotification }) {
   const content = notification.request?.content;
   return (
     <View style={styles.card} testID="notification-card">
       <View style={styles.texts}>
-        <Text style={styles.title}>{content?.title ?? ''}</Text>
-        <Text style={styles.body}>{content?.body ?? ''}</Text>
+        <Text style={styles.title}>{textOf(content?.title)}</Text>
+        <Text style={styles.body}>{textOf(content?.body)}</Text>
       </View>
       <IconMoon
         testID={`notification-icon-${notificationIconFunc(content?.data?.targetScreen)}`}

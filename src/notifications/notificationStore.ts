@@ -47,7 +47,9 @@ export async function renderNotifications(): Promise<StoredNotification[] | null
   if (!list) return null;
   const seen = new Set<unknown>();
   return list.filter((record) => {
-    const date = record?.date;
+    // A damaged entry would break the page that draws the list.
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
+    const date = record.date;
     if (seen.has(date)) return false;
     seen.add(date);
     return true;
