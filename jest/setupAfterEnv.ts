@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { queryClient } from '../src/app/queryClient';
 import { resetDevice } from './fakes/device';
 import { fakeOfflineManager } from './fakes/mapbox';
 import { fakeFileSystem } from './fakes/fileSystem';
@@ -20,3 +21,8 @@ beforeEach(() => {
 
 // A cold run on a busy machine (CI, first transform) is slower than a warm one.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app's one cache outlives a test: empty it, so no answer (or timer) leaks into the next.
+afterEach(() => {
+  queryClient.clear();
+});

@@ -106,7 +106,7 @@ async function removeTokensQuietly(): Promise<void> {
   try {
     await removeTokens();
   } catch (error) {
-    console.log(`Falha ao remover os tokens: ${error instanceof Error ? error.message : 'erro desconhecido'}`);
+    console.log(`Falha ao remover a sessão: ${error instanceof Error ? error.message : 'erro desconhecido'}`);
   }
 }
 

@@ -48,7 +48,18 @@ export async function logout(queryClient: QueryClient): Promise<void> {
     }
   }
 
-  await removeStorageKeys(LOGOUT_STORAGE_KEYS);
+  await wipeDevice(queryClient, LOGOUT_STORAGE_KEYS);
+}
+
+/** The session's token keys: a new user's sign-in keeps them when it clears the previous user's data. */
+const TOKEN_KEYS: readonly string[] = ['@access_token', '@refresh_token'];
+
+/** What a user leaves on the device, but for the session tokens. */
+export const PREVIOUS_USER_KEYS = LOGOUT_STORAGE_KEYS.filter((key) => !TOKEN_KEYS.includes(key));
+
+/** Removes the keys (failing when they cannot be), then empties the cache, the app directories and the map packs. */
+export async function wipeDevice(queryClient: QueryClient, keys: readonly string[]): Promise<void> {
+  await removeStorageKeys(keys);
   queryClient.clear();
   await cleanAppCreatedDirectories();
 

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../app/screenNames';
@@ -9,6 +10,7 @@ import { useNavigateWithLoading } from '../../ui/navigation';
 import { useSnackbar } from '../../ui/snackbar/SnackbarContext';
 import { useAuth } from '../AuthContext';
 import { fetchAccount, readStoredUser, requestTokens, storeUser, type AccountRecord } from './account';
+import { handOverDevice } from './deviceHandover';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { inputTypes, NETWORK_PROBLEM_MESSAGE, type InputType } from './inputTypes';
 import { LoginForm } from './LoginForm';
@@ -35,6 +37,7 @@ export default function LoginPage() {
   const { showSnackbar, modes } = useSnackbar();
   const navigate = useNavigateWithLoading();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const queryClient = useQueryClient();
   const [checking, setChecking] = useState(true);
   const [mode, setMode] = useState<InputType>(inputTypes.login);
   const [loading, setLoading] = useState(false);
@@ -72,11 +75,35 @@ export default function LoginPage() {
    * right after a sign-in: the stored copy then stands in only for that user.
    * Resolves true when the user got in.
    */
+  /** A sign-in that cannot finish leaves no session behind: its tokens must never resume later. */
+  const abandonSignIn = useCallback(async () => {
+    accessTokenRef.current = '';
+    refreshTokenRef.current = '';
+    try {
+      await removeTokens();
+    } catch (error) {
+      console.log('Falha ao remover a sessão', reasonOf(error));
+    }
+    setLoading(false);
+  }, [accessTokenRef, refreshTokenRef]);
+
   const getUserInfo = useCallback(
     async (typedUsername?: string): Promise<boolean> => {
       const outcome = await fetchAccount();
       if (outcome.kind === 'account') {
         const { record } = outcome;
+        if (typedUsername !== undefined) {
+          // Another user's data on the device never reaches this one.
+          const handover = await handOverDevice(record.username, queryClient).catch((error: unknown) => {
+            console.log('Falha ao limpar os dados do usuário anterior', reasonOf(error));
+            return 'failed' as const;
+          });
+          if (handover === 'cancelled' || handover === 'failed') {
+            await abandonSignIn();
+            if (handover === 'failed') showAlert(ACCESS_FAILURE_TITLE, ACCESS_FAILURE_MESSAGE);
+            return false;
+          }
+        }
         setUser((current) => ({ ...current, ...record }));
         storeUser(record);
         setChecking(false);
@@ -92,7 +119,7 @@ export default function LoginPage() {
         try {
           await removeAccessToken();
         } catch (error) {
-          console.log('Falha ao remover @access_token', reasonOf(error));
+          console.log('Falha ao remover a sessão recusada', reasonOf(error));
         }
         showOwnForm();
         return false;
@@ -116,20 +143,11 @@ export default function LoginPage() {
         return false;
       }
 
-      // A sign-in that cannot finish leaves no session behind: its tokens must
-      // never resume later under another user's stored record.
-      accessTokenRef.current = '';
-      refreshTokenRef.current = '';
-      try {
-        await removeTokens();
-      } catch (error) {
-        console.log('Falha ao remover os tokens', reasonOf(error));
-      }
-      setLoading(false);
+      await abandonSignIn();
       showAlert(ACCESS_FAILURE_TITLE, ACCESS_FAILURE_MESSAGE);
       return false;
     },
-    [accessTokenRef, refreshTokenRef, navigateAuthenticatedUser, setUser, showOwnForm],
+    [abandonSignIn, navigateAuthenticatedUser, queryClient, setUser, showOwnForm],
   );
 
   const checkUserLogged = useCallback(async () => {
@@ -165,7 +183,7 @@ export default function LoginPage() {
       try {
         await setTokens(outcome.access, outcome.refresh);
       } catch (error) {
-        console.log('Falha ao guardar os tokens', reasonOf(error));
+        console.log('Falha ao guardar a sessão', reasonOf(error));
         accessTokenRef.current = '';
         refreshTokenRef.current = '';
         showAlert(ACCESS_FAILURE_TITLE, ACCESS_FAILURE_MESSAGE);

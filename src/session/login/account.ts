@@ -140,7 +140,7 @@ export async function requestTokens(username: string, password: string): Promise
     const access = data?.access;
     const refresh = data?.refresh;
     if (typeof access !== 'string' || access === '' || typeof refresh !== 'string' || refresh === '') {
-      console.log(`Resposta de login sem tokens (status ${answer.status})`);
+      console.log(`Resposta de login incompleta (status ${answer.status})`);
       return { kind: 'failed' };
     }
     return { kind: 'tokens', access, refresh, isActive: data?.isActive === true };
