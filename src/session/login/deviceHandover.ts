@@ -5,6 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { countUnsentWork } from '../../storage/offlineStores';
 import { showAlert } from '../../ui/alert';
+import { unsentWorkMessage, type UnsentWork } from '../../ui/frame/headerMenu';
 import { PREVIOUS_USER_KEYS, wipeDevice } from '../logout';
 import { endSession } from '../sessionEvents';
 import { readStoredUser } from './account';
@@ -13,23 +14,10 @@ export const HANDOVER_TITLE = 'Trocar de usuário';
 export const HANDOVER_UNKNOWN_WORK =
   'Este aparelho pode guardar notas e tarefas não enviadas de outro usuário. Ao entrar elas serão apagadas.';
 
-function counted(count: number, one: string, many: string): string {
-  return `${count} ${count === 1 ? one : many}`;
-}
-
 /** The confirmation text for another user's unsent work, or nothing when there is none. */
-export function handoverMessage(work: { notes: number; conclusions: number } | undefined): string | undefined {
+export function handoverMessage(work: UnsentWork | undefined): string | undefined {
   if (!work) return HANDOVER_UNKNOWN_WORK;
-  const parts = [
-    work.notes > 0 ? counted(work.notes, 'nota', 'notas') : undefined,
-    work.conclusions > 0 ? counted(work.conclusions, 'tarefa', 'tarefas') : undefined,
-  ].filter((part): part is string => part !== undefined);
-  if (parts.length === 0) return undefined;
-  const one = work.notes + work.conclusions === 1;
-  return (
-    `Há ${parts.join(' e ')} de outro usuário ${one ? 'não enviada' : 'não enviadas'} neste aparelho. ` +
-    `Ao entrar ${one ? 'ela será apagada' : 'elas serão apagadas'}.`
-  );
+  return unsentWorkMessage(work, { owner: ' de outro usuário', when: 'Ao entrar' });
 }
 
 function confirm(message: string): Promise<boolean> {

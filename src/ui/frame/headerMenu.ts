@@ -34,10 +34,14 @@ export const UNSENT_WORK_UNKNOWN =
 const counted = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
 /**
- * The confirmation before a logout wipes unsent work, or undefined when there
- * is none: "Há 2 notas e 1 tarefa não enviadas neste aparelho. ...".
+ * The confirmation before unsent work is wiped, or undefined when there is
+ * none: "Há 2 notas e 1 tarefa não enviadas neste aparelho. Ao desconectar ...".
+ * `owner` names whose work it is (" de outro usuário"), `when` the action.
  */
-export function unsentWorkMessage({ notes, conclusions }: UnsentWork): string | undefined {
+export function unsentWorkMessage(
+  { notes, conclusions }: UnsentWork,
+  { owner = '', when = 'Ao desconectar' }: { owner?: string; when?: string } = {},
+): string | undefined {
   const parts = [
     notes > 0 ? counted(notes, 'nota', 'notas') : undefined,
     conclusions > 0 ? counted(conclusions, 'tarefa', 'tarefas') : undefined,
@@ -45,7 +49,7 @@ export function unsentWorkMessage({ notes, conclusions }: UnsentWork): string | 
   if (parts.length === 0) return undefined;
   const one = notes + conclusions === 1;
   return (
-    `Há ${parts.join(' e ')} ${one ? 'não enviada' : 'não enviadas'} neste aparelho. ` +
-    `Ao desconectar ${one ? 'ela será apagada' : 'elas serão apagadas'}.`
+    `Há ${parts.join(' e ')}${owner} ${one ? 'não enviada' : 'não enviadas'} neste aparelho. ` +
+    `${when} ${one ? 'ela será apagada' : 'elas serão apagadas'}.`
   );
 }
