@@ -341,6 +341,25 @@ describe('a renewal that ends after its session did', () => {
   });
 });
 
+describe('a refused renewal that ends after another user signed in', () => {
+  it.each([
+    ['the renewal is refused', { status: 401, body: { detail: 'token_error' } }],
+    ['the renewal answers without access', { status: 200, body: {} }],
+  ])('%s: the new session stays', async (_name, answer) => {
+    await signIn('demo');
+    platform.expireAccessTokens();
+    platform.fail('POST', REFRESH, answer, { times: 1 });
+    platform.delay('POST', REFRESH, 300, { times: 1 });
+    const request = apiClient.get(API_PATHS.companyLink);
+    await waitForRequest('POST', REFRESH);
+    const next = await signIn('mapas');
+
+    await request.catch(() => undefined);
+
+    expect(await storedPair()).toEqual(next);
+  });
+});
+
 describe('request step', () => {
   it.each<[string, () => Promise<unknown>, string, boolean, string | undefined]>([
     ['apiClient, no token', () => apiClient.get(API_PATHS.companyLink), 'GET', false, undefined],

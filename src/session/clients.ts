@@ -102,9 +102,15 @@ function tokenSentWith(request: InternalAxiosRequestConfig): string | null {
   return found ? found[1] : null;
 }
 
-async function removeTokensQuietly(): Promise<void> {
+/**
+ * Removes the pair the platform refused, unless a logout or another sign-in
+ * has replaced it meanwhile: that newer session is not this failure's to end.
+ */
+async function removeRefusedTokens(stillStored: () => Promise<boolean>): Promise<void> {
   try {
-    await removeTokens();
+    await withKeys(TOKEN_STORAGE_KEYS, async () => {
+      if (await stillStored()) await removeTokens();
+    });
   } catch (error) {
     console.log(`Falha ao remover a sessão: ${error instanceof Error ? error.message : 'erro desconhecido'}`);
   }
@@ -132,19 +138,20 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
   async function renewTokens(): Promise<string> {
     const refresh = await getRefreshToken();
     if (!refresh) throw new RenewalRefused(SESSION_FAILURE.noRefreshToken);
+    const refreshStill = async () => (await getRefreshToken()) === refresh;
     let answer: AxiosResponse;
     try {
       answer = await authClient.post(AUTH_PATHS.refresh, { refresh }, { _isRenewal: true });
     } catch (error) {
       // Refused by the platform: the pair is dead. No answer: keep it for later.
-      if (!isNoAnswer(error)) await removeTokensQuietly();
+      if (!isNoAnswer(error)) await removeRefusedTokens(refreshStill);
       throw error;
     }
     const data: unknown = answer.data;
     const access = typeof data === 'object' && data !== null ? (data as { access?: unknown }).access : undefined;
     const nextRefresh = typeof data === 'object' && data !== null ? (data as { refresh?: unknown }).refresh : undefined;
     if (typeof access !== 'string' || access === '') {
-      await removeTokensQuietly();
+      await removeRefusedTokens(refreshStill);
       throw new RenewalRefused(SESSION_FAILURE.renewalWithoutAccess);
     }
     // A logout or another sign-in may have replaced the pair while the renewal
@@ -205,7 +212,7 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
         return await client.request(request);
       } catch (resendError) {
         // The fresh token was refused as well: the session is over.
-        if (isTokenError(resendError)) await removeTokensQuietly();
+        if (isTokenError(resendError)) await removeRefusedTokens(async () => (await getAccessToken()) === token);
         throw resendError;
       }
     });
