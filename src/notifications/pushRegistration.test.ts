@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import { startFakePlatform, type FakePlatform } from '../../fake-platform';
+import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { setPhysicalDevice } from '../../jest/fakes/device';
 import { notificationCalls, setNotificationDevice } from '../../jest/fakes/notifications';
-import { setPlatformOrigin } from '../session/clients';
 import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '../storage/offlineStores';
 import { setTokens } from '../storage/tokens';
 import { requestPermissions } from './pushRegistration';
@@ -12,16 +11,9 @@ import { requestPermissions } from './pushRegistration';
 const ADD_TOKEN = '/api/zuva/mobile/push/addtoken/';
 const DEVICE_TOKEN = 'ExponentPushToken[abc123]';
 
-let platform: FakePlatform;
+const platform = setUpFakePlatform();
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
-});
-
-afterAll(() => platform.close());
 
 beforeEach(async () => {
   const pair = platform.tokensFor('demo');
@@ -32,8 +24,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  platform.clearFaults();
-  platform.clearReceived();
   platform.state.pushTokens.clear();
   jest.restoreAllMocks();
 });

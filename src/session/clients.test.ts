@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
-import { startFakePlatform, type FakePlatform, type TokenPair } from '../../fake-platform';
+import type { TokenPair } from '../../fake-platform';
+import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { removeStorageKeys } from '../storage/removeKeys';
 import { getAccessToken, getRefreshToken, setAccessToken, setTokens } from '../storage/tokens';
 import {
@@ -10,7 +11,6 @@ import {
   failureStatus,
   isNoAnswer,
   MULTIPART_SETTINGS,
-  setPlatformOrigin,
   type PlatformClients,
 } from './clients';
 import { LOGOUT_STORAGE_KEYS } from './logout';
@@ -20,21 +20,12 @@ const REFRESH = '/auth/token/refresh/';
 const ACCOUNT = '/api/companylink/';
 const TOKEN_ERROR = { status: 401, body: { detail: 'token_error' } };
 
-let platform: FakePlatform;
+const platform = setUpFakePlatform();
 // Same platform, short time-outs, for the cases that wait for one to pass.
 let impatient: PlatformClients;
 
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
+beforeAll(() => {
   impatient = createPlatformClients({ origin: platform.origin, apiTimeout: 400, authTimeout: 400 });
-});
-
-afterAll(() => platform.close());
-
-afterEach(() => {
-  platform.clearFaults();
-  platform.clearReceived();
 });
 
 async function signIn(username = 'demo'): Promise<TokenPair> {

@@ -1,22 +1,14 @@
 import { isAxiosError } from 'axios';
 
-import { startFakePlatform, type FakePlatform } from '../../fake-platform';
+import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { setTokens } from '../storage/tokens';
-import { apiClient, authClient, setPlatformOrigin } from './clients';
+import { apiClient, authClient } from './clients';
 import { describeRequestFailure, logRequestFailure } from './logRequestFailure';
 import { API_PATHS, AUTH_PATHS } from './paths';
 
-let platform: FakePlatform;
-
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
-});
-
-afterAll(() => platform.close());
+const platform = setUpFakePlatform();
 
 afterEach(() => {
-  platform.clearFaults();
   jest.restoreAllMocks();
 });
 

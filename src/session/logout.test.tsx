@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { startFakePlatform, type FakePlatform } from '../../fake-platform';
+import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
 import { fakeOfflineManager } from '../../jest/fakes/mapbox';
 import { secureStoreModule } from '../../jest/fakes/secureStore';
@@ -14,17 +14,13 @@ import { INITIAL_NOTE } from '../notes/noteModel';
 import { IMAGES_DIRECTORIES_URIS } from '../storage/files';
 import { getAccessToken, getRefreshToken, setTokens } from '../storage/tokens';
 import { AuthProvider, useAuth } from './AuthContext';
-import { apiClient, setPlatformOrigin } from './clients';
+import { apiClient } from './clients';
 import { LOGOUT_STORAGE_KEYS, logout } from './logout';
 import { API_PATHS } from './paths';
 
-let platform: FakePlatform;
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
-});
-afterAll(() => platform.close());
+const platform = setUpFakePlatform();
 beforeEach(() => {
+  // Also before: what a previous test left in flight must not count here.
   platform.clearReceived();
   platform.clearFaults();
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 
-import { startFakePlatform, type FakePlatform } from '../../fake-platform';
 import { setUpdateAnswer } from '../../fake-platform/routes/mobileStatus';
-import { setPlatformOrigin } from '../session/clients';
+import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { setTokens } from '../storage/tokens';
 import checkForUpdates, { canRememberUpdate, rememberUpdateLater } from './updateCheck';
 import {
@@ -17,14 +16,7 @@ import {
 const UPDATES = '/api/zuva/mobile/updates/';
 const INSTALLED = '2.4.0';
 
-let platform: FakePlatform;
-
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
-});
-
-afterAll(() => platform.close());
+const platform = setUpFakePlatform();
 
 beforeEach(async () => {
   jest.replaceProperty(Application, 'nativeApplicationVersion', INSTALLED);
@@ -35,8 +27,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  platform.clearFaults();
-  platform.clearReceived();
   jest.restoreAllMocks();
 });
 

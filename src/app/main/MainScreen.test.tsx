@@ -4,11 +4,11 @@ import * as Application from 'expo-application';
 import type { ComponentType } from 'react';
 import { Alert, BackHandler } from 'react-native';
 
-import { FIXTURE_USERS, startFakePlatform, type FakePlatform } from '../../../fake-platform';
+import { FIXTURE_USERS } from '../../../fake-platform';
 import { setUpdateAnswer } from '../../../fake-platform/routes/mobileStatus';
+import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { setPhysicalDevice } from '../../../jest/fakes/device';
 import { renderScreen } from '../../../jest/renderWithProviders';
-import { setPlatformOrigin } from '../../session/clients';
 import type { LoginUser } from '../../session/loginUser';
 import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '../../storage/offlineStores';
 import { setTokens } from '../../storage/tokens';
@@ -32,19 +32,11 @@ const screens = {
   CanUpdateScreen: CanUpdatePage as ComponentType<object>,
 };
 
-let platform: FakePlatform;
+// Hooks of one kind run in the order declared: the cache empties before the platform closes.
+afterAll(() => queryClient.clear());
+const platform = setUpFakePlatform();
 let exitApp: jest.SpyInstance;
 let alert: jest.SpyInstance;
-
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
-});
-
-afterAll(async () => {
-  queryClient.clear();
-  await platform.close();
-});
 
 beforeEach(async () => {
   queryClient.clear();
@@ -58,8 +50,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  platform.clearFaults();
-  platform.clearReceived();
   jest.restoreAllMocks();
 });
 

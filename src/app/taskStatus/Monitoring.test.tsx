@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import { startFakePlatform, type FakePlatform } from '../../../fake-platform';
 import { setTaskCounters } from '../../../fake-platform/routes/mobileStatus';
+import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen } from '../../../jest/renderWithProviders';
-import { setPlatformOrigin } from '../../session/clients';
 import type { LoginUser } from '../../session/loginUser';
 import { removeConclusionTaskFromAsyncStorage, saveConclusionTaskInAsyncStorage } from '../../storage/offlineStores';
 import { setTokens } from '../../storage/tokens';
@@ -27,18 +26,13 @@ const ANA: Partial<LoginUser> = { username: 'demo', firstname: 'Ana', lastname: 
 const ONLINE: TaskCounters = { totais: 12, abertas: 5, atrasadas: 0, proximas: 10 };
 const STORED: TaskCounters = { totais: 30, abertas: 9, atrasadas: 11, proximas: 1 };
 
-let platform: FakePlatform;
+// Hooks of one kind run in the order declared: the cache empties before the platform closes.
+afterAll(() => queryClient.clear());
+const platform = setUpFakePlatform();
 
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
+beforeAll(() => {
   // The cache's own retries, without their waits.
   queryClient.setDefaultOptions({ queries: { retryDelay: 1 } });
-});
-
-afterAll(async () => {
-  queryClient.clear();
-  await platform.close();
 });
 
 beforeEach(async () => {
@@ -51,8 +45,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  platform.clearFaults();
-  platform.clearReceived();
   jest.restoreAllMocks();
 });
 

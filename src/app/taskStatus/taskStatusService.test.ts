@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startFakePlatform, type FakePlatform } from '../../../fake-platform';
 import { setTaskCounters } from '../../../fake-platform/routes/mobileStatus';
-import { setPlatformOrigin } from '../../session/clients';
+import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { setTokens } from '../../storage/tokens';
 import {
   formatNumber,
@@ -14,14 +13,7 @@ import {
 
 const COUNTERS = { totais: 20, abertas: 7, atrasadas: 0, proximas: 13 };
 
-let platform: FakePlatform;
-
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
-});
-
-afterAll(() => platform.close());
+const platform = setUpFakePlatform();
 
 it("reads the signed-in user's counters from the platform", async () => {
   setTaskCounters(platform.state, 'mapas', COUNTERS);

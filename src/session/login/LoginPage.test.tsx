@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen, type RenderScreenOptions } from '../../../jest/renderWithProviders';
-import { FIXTURE_USERS, startFakePlatform, type FakePlatform } from '../../../fake-platform';
+import { FIXTURE_USERS, type FakePlatform } from '../../../fake-platform';
 import { fixtureUsers } from '../../../fake-platform/fixtures/users';
 import { accountAnswer } from '../../../fake-platform/routes/account';
 import type { ScreenName } from '../../app/screenNames';
 import { getAccessToken, getRefreshToken, setTokens } from '../../storage/tokens';
-import { setPlatformOrigin } from '../clients';
 import { accountToLoginUser, USER_DATA_KEY } from './account';
 import LoginPage from './index';
 
@@ -28,17 +28,11 @@ const fixture = (username: string) => FIXTURE_USERS.find((user) => user.username
 /** The record a successful read of this user's account stores. */
 const recordOf = (username: string) => accountToLoginUser(accountAnswer(fixture(username)))!;
 
-let platform: FakePlatform;
+const platform = setUpFakePlatform();
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 /** Tokens issued in a test; none may reach a log. */
 let secrets: string[];
-
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
-});
-afterAll(() => platform.close());
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -51,8 +45,6 @@ afterEach(() => {
   for (const secret of secrets) expect(logged).not.toContain(secret);
   alert.mockRestore();
   log.mockRestore();
-  platform.clearFaults();
-  platform.clearReceived();
   // A first access turns its account active; the next test starts from the fixtures again.
   for (const user of fixtureUsers()) platform.state.users.set(user.username, user);
 });

@@ -2,34 +2,28 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { startFakePlatform, type FakePlatform, FIXTURE_USERS } from '../../../fake-platform';
+import { FIXTURE_USERS } from '../../../fake-platform';
 import { accountAnswer } from '../../../fake-platform/routes/account';
+import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { fakeFileSystem } from '../../../jest/fakes/fileSystem';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import { IMAGES_DIRECTORIES_URIS } from '../../storage/files';
 import { getAccessToken } from '../../storage/tokens';
-import { setPlatformOrigin } from '../clients';
 import { accountToLoginUser, USER_DATA_KEY } from './account';
 import { HANDOVER_TITLE, HANDOVER_UNKNOWN_WORK, handoverMessage } from './deviceHandover';
 
 const NOTE = JSON.stringify([{ localId: 'n1', note: 'Broca no talhão 12', talhoes: ['12'], deptos: ['Agrícola'] }]);
 const CONCLUSION = JSON.stringify([{ id: 7, status: 'DONE', observation: 'ok', images: [] }]);
 
-let platform: FakePlatform;
+setUpFakePlatform();
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
-});
-afterAll(() => platform.close());
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  platform.clearFaults();
 });
 
 /** The device as user `username` left it: their record, an unsent note and conclusion, a photo. */

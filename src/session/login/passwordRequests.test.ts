@@ -1,23 +1,16 @@
 import { Alert } from 'react-native';
 
-import { startFakePlatform, type FakePlatform } from '../../../fake-platform';
+import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { setTokens } from '../../storage/tokens';
-import { setPlatformOrigin } from '../clients';
 import { resetPassword, submitNewPassword } from './passwordRequests';
 
 const NEW_PASSWORD = '/api/newpassword/';
 const RESET_PASSWORD = '/api/resetpassword/';
 const NETWORK = 'Consulte sua conexão com a internet';
 
-let platform: FakePlatform;
+const platform = setUpFakePlatform();
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
-});
-afterAll(() => platform.close());
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -26,8 +19,6 @@ beforeEach(() => {
 afterEach(() => {
   alert.mockRestore();
   log.mockRestore();
-  platform.clearFaults();
-  platform.clearReceived();
 });
 
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);

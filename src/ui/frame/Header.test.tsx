@@ -2,12 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet, View, type AlertButton } from 'react-native';
 
-import { startFakePlatform, type FakePlatform } from '../../../fake-platform';
+import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen, type RenderScreenOptions } from '../../../jest/renderWithProviders';
 import type { ScreenName } from '../../app/screenNames';
 import { INITIAL_NOTE } from '../../notes/noteModel';
 import { NOTIFICATIONS_KEY } from '../../notifications/notificationStore';
-import { setPlatformOrigin } from '../../session/clients';
 import type { LoginUser } from '../../session/loginUser';
 import { saveConclusionTaskInAsyncStorage, saveNoteInAsyncStorage } from '../../storage/offlineStores';
 import { getRefreshToken, setTokens } from '../../storage/tokens';
@@ -65,14 +64,8 @@ const SCREENS: RenderScreenOptions['screens'] = {
   ClimateTableScreen: ClimateHistoryFrame,
 };
 
-let platform: FakePlatform;
+const platform = setUpFakePlatform();
 let alert: jest.SpyInstance;
-
-beforeAll(async () => {
-  platform = await startFakePlatform();
-  setPlatformOrigin(platform.origin);
-});
-afterAll(() => platform.close());
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -80,8 +73,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  platform.clearFaults();
-  platform.clearReceived();
 });
 
 async function frame(route: ScreenName, options: RenderScreenOptions = {}) {

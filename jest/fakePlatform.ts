@@ -1,0 +1,32 @@
+import { startFakePlatform, type FakePlatform } from '../fake-platform';
+import { setPlatformOrigin } from '../src/session/clients';
+
+/**
+ * Starts one fake platform for the test file and points the app's clients at
+ * it; after each test its faults and received requests are cleared, after the
+ * file it closes. Returns a stand-in that forwards to the running platform, so
+ * it can be kept in a const at the top of the file and used in hooks and tests.
+ */
+export function setUpFakePlatform(): FakePlatform {
+  let running: FakePlatform | undefined;
+
+  beforeAll(async () => {
+    running = await startFakePlatform();
+    setPlatformOrigin(running.origin);
+  });
+  afterEach(() => {
+    running?.clearFaults();
+    running?.clearReceived();
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+
+  return new Proxy({} as FakePlatform, {
+    get(_target, key) {
+      if (!running) throw new Error('The fake platform runs only inside hooks and tests');
+      return Reflect.get(running, key);
+    },
+  });
+}
