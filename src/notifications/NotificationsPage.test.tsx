@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 
+import { setUpAlerts } from '../../jest/alerts';
 import { fakeNotification } from '../../jest/fakes/notifications';
 import { renderScreen } from '../../jest/renderWithProviders';
 import { queryClient } from '../app/queryClient';
@@ -16,11 +17,10 @@ jest.mock('expo-navigation-bar', () => ({
 
 const EMPTY = 'Sem notificações recentes';
 
-let alert: jest.SpyInstance;
+const { alert } = setUpAlerts();
 
 beforeEach(() => {
   queryClient.clear();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

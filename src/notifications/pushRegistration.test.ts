@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert } from 'react-native';
 
+import { setUpAlerts } from '../../jest/alerts';
 import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { setPhysicalDevice } from '../../jest/fakes/device';
 import { notificationCalls, setNotificationDevice } from '../../jest/fakes/notifications';
@@ -12,14 +12,13 @@ const ADD_TOKEN = '/api/zuva/mobile/push/addtoken/';
 const DEVICE_TOKEN = 'ExponentPushToken[abc123]';
 
 const platform = setUpFakePlatform();
-let alert: jest.SpyInstance;
+const { alert } = setUpAlerts();
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
   const pair = platform.tokensFor('demo');
   await setTokens(pair.access, pair.refresh);
   setNotificationDevice({ pushToken: DEVICE_TOKEN });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

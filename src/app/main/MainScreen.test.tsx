@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import type { ComponentType } from 'react';
-import { Alert, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { FIXTURE_USERS } from '../../../fake-platform';
 import { setUpdateAnswer } from '../../../fake-platform/routes/mobileStatus';
+import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { setPhysicalDevice } from '../../../jest/fakes/device';
 import { renderScreen } from '../../../jest/renderWithProviders';
@@ -36,7 +37,7 @@ const screens = {
 afterAll(() => queryClient.clear());
 const platform = setUpFakePlatform();
 let exitApp: jest.SpyInstance;
-let alert: jest.SpyInstance;
+const { alert } = setUpAlerts();
 
 beforeEach(async () => {
   queryClient.clear();
@@ -45,7 +46,6 @@ beforeEach(async () => {
   const pair = platform.tokensFor('demo');
   await setTokens(pair.access, pair.refresh);
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert } from 'react-native';
 
 import { setTaskCounters } from '../../../fake-platform/routes/mobileStatus';
+import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import type { LoginUser } from '../../session/loginUser';
@@ -29,6 +29,7 @@ const STORED: TaskCounters = { totais: 30, abertas: 9, atrasadas: 11, proximas: 
 // Hooks of one kind run in the order declared: the cache empties before the platform closes.
 afterAll(() => queryClient.clear());
 const platform = setUpFakePlatform();
+setUpAlerts();
 
 beforeAll(() => {
   // The cache's own retries, without their waits.
@@ -40,7 +41,6 @@ beforeEach(async () => {
   setTaskCounters(platform.state, 'demo', ONLINE);
   const pair = platform.tokensFor('demo');
   await setTokens(pair.access, pair.refresh);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen, type RenderScreenOptions } from '../../../jest/renderWithProviders';
 import { FIXTURE_USERS, type FakePlatform } from '../../../fake-platform';
@@ -29,13 +29,12 @@ const fixture = (username: string) => FIXTURE_USERS.find((user) => user.username
 const recordOf = (username: string) => accountToLoginUser(accountAnswer(fixture(username)))!;
 
 const platform = setUpFakePlatform();
-let alert: jest.SpyInstance;
+const { alerts } = setUpAlerts();
 let log: jest.SpyInstance;
 /** Tokens issued in a test; none may reach a log. */
 let secrets: string[];
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   secrets = FIXTURE_USERS.map((user) => user.password);
 });
@@ -43,13 +42,10 @@ beforeEach(() => {
 afterEach(() => {
   const logged = log.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
   for (const secret of secrets) expect(logged).not.toContain(secret);
-  alert.mockRestore();
   log.mockRestore();
   // A first access turns its account active; the next test starts from the fixtures again.
   for (const user of fixtureUsers()) platform.state.users.set(user.username, user);
 });
-
-const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
 async function signedInAs(username: string) {
   const pair = platform.tokensFor(username);

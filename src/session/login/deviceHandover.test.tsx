@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FIXTURE_USERS } from '../../../fake-platform';
 import { accountAnswer } from '../../../fake-platform/routes/account';
+import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { fakeFileSystem } from '../../../jest/fakes/fileSystem';
 import { renderScreen } from '../../../jest/renderWithProviders';
@@ -16,10 +16,9 @@ const NOTE = JSON.stringify([{ localId: 'n1', note: 'Broca no talhão 12', talho
 const CONCLUSION = JSON.stringify([{ id: 7, status: 'DONE', observation: 'ok', images: [] }]);
 
 setUpFakePlatform();
-let alert: jest.SpyInstance;
+const { alert, pressInAlert } = setUpAlerts();
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -45,11 +44,6 @@ async function signIn(username: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Senha'), `${username}1234`);
   fireEvent.press(screen.getByText('Continuar'));
   return view;
-}
-
-function pressInAlert(text: string) {
-  const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
-  act(() => buttons.find((button) => button.text === text)!.onPress?.());
 }
 
 it('asks before another user signs in over unsent work, and Cancelar keeps it all', async () => {

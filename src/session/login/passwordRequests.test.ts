@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { setTokens } from '../../storage/tokens';
 import { resetPassword, submitNewPassword } from './passwordRequests';
@@ -9,19 +8,16 @@ const RESET_PASSWORD = '/api/resetpassword/';
 const NETWORK = 'Consulte sua conexão com a internet';
 
 const platform = setUpFakePlatform();
-let alert: jest.SpyInstance;
+const { alerts } = setUpAlerts();
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  alert.mockRestore();
   log.mockRestore();
 });
 
-const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 const logged = () => log.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
 
 describe('resetPassword', () => {

@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { setUpAlerts } from '../../../jest/alerts';
 import { checkPasswords, validadeEqualPasswords, validatePasswordFormat } from './passwordRules';
 
 const TITLE = 'Requisitos de senha';
@@ -7,13 +6,7 @@ const LENGTH = 'Por Favor, Adicione uma Senha com pelo menos 8 caracteres';
 const SPECIAL = 'Por Favor, Adicione uma Senha com pelo menos 1 caractere especial ou número';
 const EQUAL = 'As senhas devem ser iguais';
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alert.mockRestore());
-
-const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
+const { alerts } = setUpAlerts();
 
 describe('checkPasswords', () => {
   it.each([

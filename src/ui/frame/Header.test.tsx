@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet, View, type AlertButton } from 'react-native';
+import { StyleSheet, View, type AlertButton } from 'react-native';
 
+import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen, type RenderScreenOptions } from '../../../jest/renderWithProviders';
 import type { ScreenName } from '../../app/screenNames';
@@ -65,10 +66,9 @@ const SCREENS: RenderScreenOptions['screens'] = {
 };
 
 const platform = setUpFakePlatform();
-let alert: jest.SpyInstance;
+const { alert, pressInAlert } = setUpAlerts();
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -91,11 +91,6 @@ const menuTitles = () =>
   ['Início', 'ZuvaMaps', 'ZuvaReports', 'Desconectar'].filter((title) => screen.queryByText(title) !== null);
 /** Lets the menu's hide animation end inside the test. */
 const menuClosed = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-
-const pressAlertButton = (text: string) => {
-  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
-};
 
 describe('HeroComp', () => {
   it('draws title, subtitle and the company pill only when given', async () => {
@@ -261,7 +256,7 @@ describe('Desconectar', () => {
     );
     expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['Cancelar', 'Sim']);
 
-    pressAlertButton('Cancelar');
+    pressInAlert('Cancelar');
     await act(async () => {});
     expect(view.routes()).toEqual(['LoginPage', 'MainScreen', 'ReportPage']);
     expect(JSON.parse((await AsyncStorage.getItem('@zuva_notes'))!)).toHaveLength(2);
@@ -278,7 +273,7 @@ describe('Desconectar', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][1]).toBe('Há 1 nota não enviada neste aparelho. Ao desconectar ela será apagada.');
 
-    pressAlertButton('Sim');
+    pressInAlert('Sim');
     await waitFor(() => expect(view.routes()).toEqual(['LoginPage']));
     expect(await AsyncStorage.getItem('@zuva_notes')).toBeNull();
   });
@@ -290,7 +285,7 @@ describe('Desconectar', () => {
     fireEvent.press(screen.getByText('Desconectar'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Desconectar', UNSENT_WORK_UNKNOWN]);
-    pressAlertButton('Cancelar');
+    pressInAlert('Cancelar');
     await act(async () => {});
     expect(view.routes()).toEqual(['LoginPage', 'MainScreen', 'ReportPage']);
     expect(await AsyncStorage.getItem('@zuva_notes')).toBe('not json');
