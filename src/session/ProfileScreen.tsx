@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { HeaderIcon } from '../app/main/SectionHeader';
 import Header from '../ui/frame/Header';
 import { HeroComp } from '../ui/frame/HeroComp';
 import IconMoon, { type IconName } from '../ui/icons';
@@ -23,9 +24,7 @@ function SectionTitle({ title }: { title: string }) {
 function InfoCard({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.infoCard}>
-      <View style={styles.infoIcon}>
-        <IconMoon name={icon} size={18} color={COLORS.orvelBlue} />
-      </View>
+      <HeaderIcon name={icon} size={18} />
       <View style={styles.infoTexts}>
         <Text style={styles.infoLabel}>{label}</Text>
         <Text style={styles.infoValue} testID={`profile-${label}`}>
@@ -133,14 +132,6 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: '#DCDCDC' },
   infoRow: { flexDirection: 'row', gap: 16 },
   infoCard: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  infoIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: COLORS.opacity,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   infoTexts: { flexShrink: 1 },
   infoLabel: { fontFamily: FONTS.lufga.medium, fontSize: 12, color: COLORS.mediumGray },
   infoValue: { fontFamily: FONTS.lufga.medium, fontSize: 12, color: COLORS.darkGray },

@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import IconMoon, { type IconName } from '../../../ui/icons';
 import { COLORS, FONTS } from '../../../ui/theme';
 
-export function HeaderIcon({ name }: { name: IconName }) {
+/** A glyph in the app's light square box. */
+export function HeaderIcon({ name, size = 22 }: { name: IconName; size?: number }) {
   return (
     <View style={styles.iconBox}>
-      <IconMoon name={name} size={22} color={COLORS.orvelBlue} />
+      <IconMoon name={name} size={size} color={COLORS.orvelBlue} />
     </View>
   );
 }
