@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { requestPermissions } from '../../notifications/pushRegistration';
 import { useAuth } from '../../session/AuthContext';
-import { hideNavigationBar } from '../../session/login/navigationBar';
+import { hideNavigationBar } from '../../ui/navigationBar';
 import Header from '../../ui/frame/Header';
 import { HeroComp } from '../../ui/frame/HeroComp';
 import { useNavigateWithLoading } from '../../ui/navigation';

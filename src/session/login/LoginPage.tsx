@@ -15,7 +15,7 @@ import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { inputTypes, NETWORK_PROBLEM_MESSAGE, type InputType } from './inputTypes';
 import { LoginForm } from './LoginForm';
 import { CheckingSession, LoginFrame } from './LoginFrame';
-import { hideNavigationBar } from './navigationBar';
+import { hideNavigationBar } from '../../ui/navigationBar';
 import { NewPasswordForm } from './NewPasswordForm';
 import { resetPassword, submitNewPassword } from './passwordRequests';
 import { checkPasswords } from './passwordRules';

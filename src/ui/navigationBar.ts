@@ -1,6 +1,6 @@
 import * as NavigationBar from 'expo-navigation-bar';
 
-import { isAndroid } from '../../app/platform';
+import { isAndroid } from '../app/platform';
 
 /**
  * Hides Android's navigation bar until the user swipes it in. Expo 56 has no
