@@ -15,6 +15,7 @@ import { NoteProvider } from '../notes/NoteContext';
 import { SelectedTalhoesProvider } from '../notes/SelectedTalhoesContext';
 import { NotificationListener } from '../notifications/NotificationListener';
 import { AuthProvider } from '../session/AuthContext';
+import { messageOf } from '../storage/errors';
 import { TaskProvider } from '../tasks/TaskContext';
 import { AlertHost } from '../ui/alert';
 import { LoadingProvider } from '../ui/loading/LoadingContext';
@@ -83,7 +84,7 @@ export function AppRoot({ linkSources, navigationRef }: AppProps) {
     try {
       presentInForeground();
     } catch (error) {
-      console.log('Falha ao configurar notificações', error instanceof Error ? error.message : String(error));
+      console.log('Falha ao configurar notificações', messageOf(error));
     }
   }, []);
 

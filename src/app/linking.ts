@@ -5,6 +5,7 @@ import {
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 
+import { messageOf } from '../storage/errors';
 import { config as settings, DEEP_LINK_SCHEME } from './config';
 import type { RootStackParamList } from './screenNames';
 
@@ -72,12 +73,12 @@ export function buildLinking(
         const url = await sources.getInitialUrl();
         if (url) return url;
       } catch (error) {
-        console.log('Falha ao ler o link inicial', error instanceof Error ? error.message : String(error));
+        console.log('Falha ao ler o link inicial', messageOf(error));
       }
       try {
         return notificationUrl(await sources.getLastTappedNotification()) ?? null;
       } catch (error) {
-        console.log('Falha ao ler a última notificação', error instanceof Error ? error.message : String(error));
+        console.log('Falha ao ler a última notificação', messageOf(error));
         return null;
       }
     },

@@ -1,5 +1,7 @@
 import { QueryCache, useQuery, type Query, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 
+import { messageOf } from '../storage/errors';
+
 /**
  * A device copy of a query's answer: saved after each successful fetch, put
  * into the cache when a fetch fails for good. The cache calls these once per
@@ -20,16 +22,12 @@ function offlineCopyOf(query: Query<unknown, unknown, unknown, QueryKey>): Offli
   return (query.meta as OfflineMeta | undefined)?.offlineCopy;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function createOfflineQueryCache(): QueryCache {
   const cache: QueryCache = new QueryCache({
     onSuccess: (data, query) => {
       const copy = offlineCopyOf(query);
       if (!copy) return;
-      copy.save(data).catch((error: unknown) => console.log('Falha ao guardar cópia offline', describe(error)));
+      copy.save(data).catch((error: unknown) => console.log('Falha ao guardar cópia offline', messageOf(error)));
     },
     onError: (_error, query) => {
       const copy = offlineCopyOf(query);
@@ -42,7 +40,7 @@ export function createOfflineQueryCache(): QueryCache {
             query.setData(stored, { manual: true });
           }
         })
-        .catch((error: unknown) => console.log('Falha ao ler cópia offline', describe(error)));
+        .catch((error: unknown) => console.log('Falha ao ler cópia offline', messageOf(error)));
     },
   });
   return cache;

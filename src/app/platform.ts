@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { messageOf } from '../storage/errors';
+
 export function isAndroid(): boolean {
   return Platform.OS === 'android';
 }
@@ -40,7 +42,7 @@ export async function requestLocation(): Promise<boolean> {
     console.log(granted ? 'Location Enabled' : 'Location Not Allowed');
     return granted;
   } catch (error) {
-    console.log('ERRO: ', error instanceof Error ? error.message : String(error));
+    console.log('ERRO: ', messageOf(error));
     return false;
   }
 }

@@ -2,11 +2,8 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
 import { isAndroid } from '../app/platform';
+import { messageOf } from '../storage/errors';
 import { showAlert } from '../ui/alert';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The device's push token from the push relay, or undefined: on an emulator,
@@ -41,7 +38,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | unde
     const token = await Notifications.getExpoPushTokenAsync();
     return token.data;
   } catch (error) {
-    console.log('Erro de register', describe(error));
+    console.log('Erro de register', messageOf(error));
     return undefined;
   }
 }

@@ -23,6 +23,7 @@ import {
 } from 'axios';
 
 import { config } from '../app/config';
+import { messageOf } from '../storage/errors';
 import { withKeys } from '../storage/keyQueue';
 import { getAccessToken, getRefreshToken, removeTokens, setAccessToken, setTokens } from '../storage/tokens';
 import { AUTH_PATHS } from './paths';
@@ -112,7 +113,7 @@ async function removeRefusedTokens(stillStored: () => Promise<boolean>): Promise
       if (await stillStored()) await removeTokens();
     });
   } catch (error) {
-    console.log(`Falha ao remover a sessão: ${error instanceof Error ? error.message : 'erro desconhecido'}`);
+    console.log(`Falha ao remover a sessão: ${messageOf(error)}`);
   }
 }
 

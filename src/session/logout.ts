@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { getOfflinePacks, resetOfflineDatabase } from '../map/offlinePacks';
+import { messageOf } from '../storage/errors';
 import { cleanAppCreatedDirectories } from '../storage/files';
 import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '../storage/offlineStores';
 import { removeStorageKeys } from '../storage/removeKeys';
@@ -68,6 +69,6 @@ export async function wipeDevice(queryClient: QueryClient, keys: readonly string
     console.log('packsMap: ', packs.length);
     if (packs.length > 0) await resetOfflineDatabase();
   } catch (error) {
-    console.log('Erro no Offlien Manager: ', error instanceof Error ? error.message : String(error));
+    console.log('Erro no Offlien Manager: ', messageOf(error));
   }
 }

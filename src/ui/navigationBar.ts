@@ -1,6 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 
 import { isAndroid } from '../app/platform';
+import { messageOf } from '../storage/errors';
 
 /**
  * Hides Android's navigation bar until the user swipes it in. Expo 56 has no
@@ -10,6 +11,6 @@ import { isAndroid } from '../app/platform';
 export function hideNavigationBar(): void {
   if (!isAndroid()) return;
   NavigationBar.setVisibilityAsync('hidden').catch((error: unknown) => {
-    console.log('Falha ao ocultar a barra de navegação', error instanceof Error ? error.message : String(error));
+    console.log('Falha ao ocultar a barra de navegação', messageOf(error));
   });
 }

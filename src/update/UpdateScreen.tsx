@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLeaveAppOnBack } from '../app/leaveAppOnBack';
 import { isIos } from '../app/platform';
 import type { RootStackParamList } from '../app/screenNames';
+import { messageOf } from '../storage/errors';
 import { useNavigateWithLoading } from '../ui/navigation';
 import { COLORS, FONTS } from '../ui/theme';
 import { rememberUpdateLater } from './updateCheck';
@@ -24,7 +25,7 @@ export interface UpdateScreenProps {
 function openStore(): void {
   const url = isIos() ? APP_STORE_URL : PLAY_STORE_URL;
   Linking.openURL(url).catch((error: unknown) =>
-    console.log('Falha ao abrir a loja', error instanceof Error ? error.message : String(error)),
+    console.log('Falha ao abrir a loja', messageOf(error)),
   );
 }
 

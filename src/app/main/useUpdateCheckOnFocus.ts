@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { messageOf } from '../../storage/errors';
 import type { NavigateWithLoading } from '../../ui/navigation';
 import checkForUpdates, { canRememberUpdate } from '../../update/updateCheck';
 import { updateDestination } from '../../update/updateStatus';
@@ -22,7 +23,7 @@ export function useUpdateCheckOnFocus(navigate: NavigateWithLoading): void {
         if (destination) navigate(destination);
       };
       check().catch((error: unknown) =>
-        console.log('Falha ao verificar atualizações', error instanceof Error ? error.message : String(error)),
+        console.log('Falha ao verificar atualizações', messageOf(error)),
       );
       return () => {
         focused = false;

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { handleKeyboardDismiss } from '../../map/paintFunctions';
+import { messageOf } from '../../storage/errors';
 import { COLORS, FONTS } from '../../ui/theme';
 import { PRIVACY_POLICY_URL, TERMS_URL } from './inputTypes';
 import { KeyboardAvoid } from './KeyboardAvoid';
@@ -31,7 +32,7 @@ export function CheckingSession() {
 
 function openOutside(url: string) {
   Linking.openURL(url).catch((error: unknown) => {
-    console.log('Falha ao abrir endereço', error instanceof Error ? error.message : String(error));
+    console.log('Falha ao abrir endereço', messageOf(error));
   });
 }
 

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../app/screenNames';
+import { messageOf } from '../../storage/errors';
 import { getAccessToken, removeAccessToken, removeTokens, setTokens } from '../../storage/tokens';
 import { showAlert } from '../../ui/alert';
 import { LOGOUT_FAILED_MESSAGE } from '../../ui/frame/Header';
@@ -22,10 +23,6 @@ import { checkPasswords } from './passwordRules';
 
 export const ACCESS_FAILURE_TITLE = 'Erro ao acessar';
 export const ACCESS_FAILURE_MESSAGE = 'Falha ao acessar a plataforma, tente novamente mais tarde.';
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : 'erro desconhecido';
-}
 
 /**
  * The first route: resumes a stored session, or signs a user in, and hosts the
@@ -82,7 +79,7 @@ export default function LoginPage() {
     try {
       await removeTokens();
     } catch (error) {
-      console.log('Falha ao remover a sessão', reasonOf(error));
+      console.log('Falha ao remover a sessão', messageOf(error));
     }
     setLoading(false);
   }, [accessTokenRef, refreshTokenRef]);
@@ -95,7 +92,7 @@ export default function LoginPage() {
         if (typedUsername !== undefined) {
           // Another user's data on the device never reaches this one.
           const handover = await handOverDevice(record.username, queryClient).catch((error: unknown) => {
-            console.log('Falha ao limpar os dados do usuário anterior', reasonOf(error));
+            console.log('Falha ao limpar os dados do usuário anterior', messageOf(error));
             return 'failed' as const;
           });
           if (handover === 'cancelled' || handover === 'failed') {
@@ -119,7 +116,7 @@ export default function LoginPage() {
         try {
           await removeAccessToken();
         } catch (error) {
-          console.log('Falha ao remover a sessão recusada', reasonOf(error));
+          console.log('Falha ao remover a sessão recusada', messageOf(error));
         }
         showOwnForm();
         return false;
@@ -183,7 +180,7 @@ export default function LoginPage() {
       try {
         await setTokens(outcome.access, outcome.refresh);
       } catch (error) {
-        console.log('Falha ao guardar a sessão', reasonOf(error));
+        console.log('Falha ao guardar a sessão', messageOf(error));
         accessTokenRef.current = '';
         refreshTokenRef.current = '';
         showAlert(ACCESS_FAILURE_TITLE, ACCESS_FAILURE_MESSAGE);
@@ -225,7 +222,7 @@ export default function LoginPage() {
       await logout();
     } catch (error) {
       // The device may still hold this session: back to its form, not a sign-in form that looks signed out.
-      console.log('Falha ao desconectar', reasonOf(error));
+      console.log('Falha ao desconectar', messageOf(error));
       setMode(inputTypes.newPassword);
       showSnackbar(modes.error, LOGOUT_FAILED_MESSAGE);
     } finally {
