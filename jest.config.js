@@ -8,6 +8,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|@rnmapbox/.*|d3-.*|internmap))',
   ],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     // The browser build of axios would use XHR; the Node build really talks HTTP.
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
   },

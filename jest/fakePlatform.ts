@@ -1,5 +1,5 @@
 import { startFakePlatform, type FakePlatform } from '../fake-platform';
-import { setPlatformOrigin } from '../src/session/clients';
+import { setPlatformOrigin } from '@/session/clients';
 
 /**
  * Starts one fake platform for the test file and points the app's clients at

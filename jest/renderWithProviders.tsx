@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
-import { AppProviders } from '../src/app/App';
-import { ROUTES } from '../src/app/RootStack';
-import type { RootStackParamList, ScreenName } from '../src/app/screenNames';
-import { useAuth, type AuthContextValue } from '../src/session/AuthContext';
-import type { LoginUser } from '../src/session/loginUser';
-import { AlertHost } from '../src/ui/alert';
+import { AppProviders } from '@/app/App';
+import { ROUTES } from '@/app/RootStack';
+import type { RootStackParamList, ScreenName } from '@/lib/screenNames';
+import { useAuth, type AuthContextValue } from '@/session/AuthContext';
+import type { LoginUser } from '@/session/loginUser';
+import { AlertHost } from '@/ui/alert';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

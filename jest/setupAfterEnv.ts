@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { queryClient } from '../src/app/queryClient';
+import { queryClient } from '@/lib/queryClient';
 import { resetDevice } from './fakes/device';
 import { fakeOfflineManager } from './fakes/mapbox';
 import { fakeFileSystem } from './fakes/fileSystem';

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from './App';
 import type { LinkSources } from './linking';
-import type { RootStackParamList } from './screenNames';
+import type { RootStackParamList } from '@/lib/screenNames';
 
 // Whether the font loader has reported the faces in; flipped by one test.
 const mockFonts = { loaded: true };

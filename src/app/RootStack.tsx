@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { NotificationsPage } from '../notifications/NotificationsPage';
-import LoginPage from '../session/login';
-import { ProfileScreen } from '../session/ProfileScreen';
-import { CanUpdatePage, MustUpdatePage } from '../update/UpdateScreen';
-import { viewWithPermissions } from '../ui/permissions';
-import type { RootStackParamList, ScreenName } from './screenNames';
+import { NotificationsPage } from '@/notifications/NotificationsPage';
+import LoginPage from '@/session/login';
+import { ProfileScreen } from '@/session/ProfileScreen';
+import { CanUpdatePage, MustUpdatePage } from '@/update/UpdateScreen';
+import { viewWithPermissions } from '@/ui/permissions';
+import type { RootStackParamList, ScreenName } from '@/lib/screenNames';
 import { MainScreen } from './main';
 import { framedPlaceholderScreen, placeholderScreen, type FrameTitles } from './screens/PlaceholderScreen';
 

@@ -1,5 +1,5 @@
-import type { IconName } from '../ui/icons';
-import { SCREEN_NAMES, type ScreenName } from './screenNames';
+import type { IconName } from '@/ui/icons';
+import { SCREEN_NAMES, type ScreenName } from '@/lib/screenNames';
 
 export type Permission = 'view_zmaps' | 'view_zreports' | 'view_znotes';
 

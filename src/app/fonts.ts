@@ -1,4 +1,4 @@
-import { FONTS } from '../ui/theme';
+import { FONTS } from '@/ui/theme';
 
 // The eleven text faces, under the family names the styles use.
 export const FONT_FACES = {

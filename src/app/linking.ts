@@ -5,9 +5,9 @@ import {
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 
-import { messageOf } from '../storage/errors';
-import { config as settings, DEEP_LINK_SCHEME } from './config';
-import type { RootStackParamList } from './screenNames';
+import { messageOf } from '@/lib/errors';
+import { config as settings, DEEP_LINK_SCHEME } from '@/lib/config';
+import type { RootStackParamList } from '@/lib/screenNames';
 
 type NotificationLike = { request?: { content?: { data?: Record<string, unknown> | null } } } | null | undefined;
 

@@ -2,8 +2,8 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as SystemUI from 'expo-system-ui';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { COLORS } from '../ui/theme';
-import { isAndroid } from './platform';
+import { COLORS } from '@/ui/theme';
+import { isAndroid } from '@/lib/platform';
 
 function ignore(): void {}
 

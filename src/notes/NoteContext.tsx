@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
-import { onSessionEnd } from '../session/sessionEvents';
+import { onSessionEnd } from '@/session/sessionEvents';
 import { INITIAL_NOTE, type LocalNote } from './noteModel';
 
 export interface NoteContextValue {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
-import { onSessionEnd } from '../session/sessionEvents';
+import { onSessionEnd } from '@/session/sessionEvents';
 
 export interface SelectedTalhoesContextValue {
   selectedTalhoes: string[];

@@ -1,5 +1,5 @@
-import type { PickedImage } from '../media/pickedImage';
-import type { TagOption } from '../map/tagOption';
+import type { PickedImage } from '@/media/pickedImage';
+import type { TagOption } from '@/map/tagOption';
 
 export interface NoteFields {
   id: string;

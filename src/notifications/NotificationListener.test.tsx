@@ -8,7 +8,7 @@ import {
   notificationListenerCount,
   tapNotification,
 } from '../../jest/fakes/notifications';
-import { AuthProvider, useAuth, type AuthContextValue } from '../session/AuthContext';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/session/AuthContext';
 import { NotificationListener } from './NotificationListener';
 import { NOTIFICATIONS_KEY } from './notificationStore';
 

@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { useEffect } from 'react';
 
-import { useAuth } from '../session/AuthContext';
-import { messageOf } from '../storage/errors';
+import { useAuth } from '@/session/AuthContext';
+import { messageOf } from '@/lib/errors';
 import { appendNotification } from './notificationStore';
 
 /**

@@ -6,7 +6,7 @@ import type { AlertButton } from 'react-native';
 import { setUpAlerts } from '../../jest/alerts';
 import { fakeNotification } from '../../jest/fakes/notifications';
 import { renderScreen } from '../../jest/renderWithProviders';
-import { queryClient } from '../app/queryClient';
+import { queryClient } from '@/lib/queryClient';
 import { appendNotification, NOTIFICATIONS_KEY } from './notificationStore';
 import { NotificationsPage } from './NotificationsPage';
 

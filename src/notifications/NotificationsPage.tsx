@@ -2,12 +2,12 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../session/AuthContext';
-import Header from '../ui/frame/Header';
-import { HeroComp } from '../ui/frame/HeroComp';
-import IconMoon from '../ui/icons';
-import { useNavigateWithLoading } from '../ui/navigation';
-import { COLORS, FONTS } from '../ui/theme';
+import { useAuth } from '@/session/AuthContext';
+import Header from '@/ui/frame/Header';
+import { HeroComp } from '@/ui/frame/HeroComp';
+import IconMoon from '@/ui/icons';
+import { useNavigateWithLoading } from '@/ui/navigation';
+import { COLORS, FONTS } from '@/ui/theme';
 import { clearNotifications } from './clearNotifications';
 import { notificationIconFunc } from './notificationIcon';
 import { NOTIFICATION_QUERY_KEY, renderNotifications, type StoredNotification } from './notificationStore';

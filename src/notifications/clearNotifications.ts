@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { messageOf } from '../storage/errors';
-import { showAlert } from '../ui/alert';
+import { messageOf } from '@/lib/errors';
+import { showAlert } from '@/ui/alert';
 import { NOTIFICATION_QUERY_KEY, removeNotifications } from './notificationStore';
 
 export interface ClearNotificationsDeps {

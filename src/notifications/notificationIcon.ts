@@ -1,4 +1,4 @@
-import type { IconName } from '../ui/icons';
+import type { IconName } from '@/ui/icons';
 
 const ICON_BY_TARGET: Record<string, IconName> = {
   MainPage: 'notification',

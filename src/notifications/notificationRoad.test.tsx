@@ -5,8 +5,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { deliverNotification, fakeNotification, tapNotification } from '../../jest/fakes/notifications';
-import { AppRoot } from '../app/App';
-import type { RootStackParamList } from '../app/screenNames';
+import { AppRoot } from '@/app/App';
+import type { RootStackParamList } from '@/lib/screenNames';
 import { NOTIFICATIONS_KEY, renderNotifications } from './notificationStore';
 
 jest.mock('expo-navigation-bar', () => ({

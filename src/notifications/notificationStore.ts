@@ -4,8 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Notification } from 'expo-notifications';
 
-import { messageOf } from '../storage/errors';
-import { withKey } from '../storage/keyQueue';
+import { messageOf } from '@/lib/errors';
+import { withKey } from '@/storage/keyQueue';
 
 export const NOTIFICATIONS_KEY = 'notifications';
 export const NOTIFICATION_QUERY_KEY = ['notification'] as const;

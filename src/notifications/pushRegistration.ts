@@ -1,8 +1,8 @@
-import { apiClient } from '../session/clients';
-import { logRequestFailure } from '../session/logRequestFailure';
-import { API_PATHS } from '../session/paths';
-import { storeData } from '../storage/jsonStorage';
-import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '../storage/offlineStores';
+import { apiClient } from '@/session/clients';
+import { logRequestFailure } from '@/session/logRequestFailure';
+import { API_PATHS } from '@/session/paths';
+import { storeData } from '@/storage/jsonStorage';
+import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/storage/offlineStores';
 import { registerForPushNotificationsAsync } from './pushToken';
 
 export { registerForPushNotificationsAsync } from './pushToken';

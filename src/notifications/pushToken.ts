@@ -1,9 +1,9 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import { isAndroid } from '../app/platform';
-import { messageOf } from '../storage/errors';
-import { showAlert } from '../ui/alert';
+import { isAndroid } from '@/lib/platform';
+import { messageOf } from '@/lib/errors';
+import { showAlert } from '@/ui/alert';
 
 /**
  * The device's push token from the push relay, or undefined: on an emulator,

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderIcon } from '../app/main/SectionHeader';
-import Header from '../ui/frame/Header';
-import { HeroComp } from '../ui/frame/HeroComp';
-import IconMoon, { type IconName } from '../ui/icons';
-import { useNavigateWithLoading } from '../ui/navigation';
-import { COLORS, FONTS } from '../ui/theme';
+import { HeaderIcon } from '@/ui/SectionHeader';
+import Header from '@/ui/frame/Header';
+import { HeroComp } from '@/ui/frame/HeroComp';
+import IconMoon, { type IconName } from '@/ui/icons';
+import { useNavigateWithLoading } from '@/ui/navigation';
+import { COLORS, FONTS } from '@/ui/theme';
 import { useAuth } from './AuthContext';
 import { formattedPhone, permissionsShown } from './profile';
 

@@ -2,8 +2,8 @@ import { isAxiosError, type AxiosError } from 'axios';
 
 import type { TokenPair } from '../../fake-platform';
 import { setUpFakePlatform } from '../../jest/fakePlatform';
-import { removeStorageKeys } from '../storage/removeKeys';
-import { getAccessToken, getRefreshToken, setAccessToken, setTokens } from '../storage/tokens';
+import { removeStorageKeys } from '@/storage/removeKeys';
+import { getAccessToken, getRefreshToken, setAccessToken, setTokens } from '@/storage/tokens';
 import {
   apiClient,
   authClient,

@@ -22,10 +22,10 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { config } from '../app/config';
-import { messageOf } from '../storage/errors';
-import { withKeys } from '../storage/keyQueue';
-import { getAccessToken, getRefreshToken, removeTokens, setAccessToken, setTokens } from '../storage/tokens';
+import { config } from '@/lib/config';
+import { messageOf } from '@/lib/errors';
+import { withKeys } from '@/storage/keyQueue';
+import { getAccessToken, getRefreshToken, removeTokens, setAccessToken, setTokens } from '@/storage/tokens';
 import { AUTH_PATHS } from './paths';
 
 declare module 'axios' {

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { setUpFakePlatform } from '../../jest/fakePlatform';
-import { setTokens } from '../storage/tokens';
+import { setTokens } from '@/storage/tokens';
 import { apiClient, authClient } from './clients';
 import { describeRequestFailure, logRequestFailure } from './logRequestFailure';
 import { API_PATHS, AUTH_PATHS } from './paths';

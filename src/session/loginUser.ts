@@ -1,4 +1,4 @@
-import type { Permission } from '../app/appScreens';
+import type { Permission } from '@/app/appScreens';
 
 export interface LoginUser {
   username: string;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { getOfflinePacks, resetOfflineDatabase } from '../map/offlinePacks';
-import { messageOf } from '../storage/errors';
-import { cleanAppCreatedDirectories } from '../storage/files';
-import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '../storage/offlineStores';
-import { removeStorageKeys } from '../storage/removeKeys';
-import { getRefreshToken } from '../storage/tokens';
+import { getOfflinePacks, resetOfflineDatabase } from '@/map/offlinePacks';
+import { messageOf } from '@/lib/errors';
+import { cleanAppCreatedDirectories } from '@/storage/files';
+import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/storage/offlineStores';
+import { removeStorageKeys } from '@/storage/removeKeys';
+import { getRefreshToken } from '@/storage/tokens';
 import { apiClient, authClient } from './clients';
 import { logRequestFailure } from './logRequestFailure';
 import { API_PATHS, AUTH_PATHS } from './paths';

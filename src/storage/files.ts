@@ -10,7 +10,7 @@
 //   cleanly instead of touching a relative path.
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { messageOf, wrapError } from './errors';
+import { messageOf, wrapError } from '@/lib/errors';
 
 const DOCUMENT_DIRECTORY: string | null = FileSystem.documentDirectory;
 

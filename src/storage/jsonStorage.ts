@@ -3,7 +3,7 @@
 // and reported through the result, a failed read gives no text.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { messageOf } from './errors';
+import { messageOf } from '@/lib/errors';
 import { withKey } from './keyQueue';
 
 export type EmptyRecord = Record<string, never>;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { INITIAL_NOTE, type LocalNote } from '../notes/noteModel';
-import type { ConclusionSave } from '../tasks/conclusion';
+import { INITIAL_NOTE, type LocalNote } from '@/notes/noteModel';
+import type { ConclusionSave } from '@/tasks/conclusion';
 import {
   countUnsentWork,
   getAllNotesDataFromAsyncStorage,

@@ -6,9 +6,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomUUID } from 'expo-crypto';
 
-import type { LocalNote } from '../notes/noteModel';
-import type { ConclusionSave } from '../tasks/conclusion';
-import { wrapError } from './errors';
+import type { LocalNote } from '@/notes/noteModel';
+import type { ConclusionSave } from '@/tasks/conclusion';
+import { wrapError } from '@/lib/errors';
 import { withKey } from './keyQueue';
 
 export const ZUVA_TASKS_ASYNC_STORAGE_KEY = '@zuva_tasks';

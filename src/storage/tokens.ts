@@ -3,7 +3,7 @@
 // after a backup restore, say) counts as "no token" so the user simply signs
 // in again; writes and removals do reject, because a token left behind after
 // a failed removal would resume the previous user's session.
-import { messageOf } from './errors';
+import { messageOf } from '@/lib/errors';
 import { deleteItemAsync, getItemAsync, setItemAsync } from './secureStore';
 
 // Secure-store keys accept only letters, digits, ".", "-" and "_".

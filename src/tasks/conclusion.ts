@@ -1,4 +1,4 @@
-import type { PickedImage } from '../media/pickedImage';
+import type { PickedImage } from '@/media/pickedImage';
 
 /** A task's conclusion as kept on the device until it is uploaded. */
 export interface ConclusionSave {

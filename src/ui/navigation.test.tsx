@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppProviders } from '../app/App';
-import type { RootStackParamList, ScreenName } from '../app/screenNames';
+import { AppProviders } from '@/app/App';
+import type { RootStackParamList, ScreenName } from '@/lib/screenNames';
 import type { LoadingProps } from './loading/Loading';
 import { useNavigateWithLoading } from './navigation';
 

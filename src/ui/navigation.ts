@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootStackParamList, ScreenName } from '../app/screenNames';
+import type { RootStackParamList, ScreenName } from '@/lib/screenNames';
 import { COLORS } from './theme';
 import type { LoadingProps } from './loading/Loading';
 import { useLoading } from './loading/LoadingContext';

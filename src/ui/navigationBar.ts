@@ -1,7 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 
-import { isAndroid } from '../app/platform';
-import { messageOf } from '../storage/errors';
+import { isAndroid } from '@/lib/platform';
+import { messageOf } from '@/lib/errors';
 
 /**
  * Hides Android's navigation bar until the user swipes it in. Expo 56 has no

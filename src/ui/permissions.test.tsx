@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { renderScreen } from '../../jest/renderWithProviders';
-import type { ScreenName } from '../app/screenNames';
+import type { ScreenName } from '@/lib/screenNames';
 import { checkFiltersEmpty, viewWithPermissions } from './permissions';
 
 jest.mock('expo-navigation-bar', () => ({

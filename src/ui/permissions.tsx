@@ -1,7 +1,7 @@
 import { memo, useContext, useMemo, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthContext } from '../session/AuthContext';
+import { AuthContext } from '@/session/AuthContext';
 import { useNavigateWithLoading } from './navigation';
 import { COLORS, FONTS } from './theme';
 

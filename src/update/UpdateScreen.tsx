@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { Image, Linking, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLeaveAppOnBack } from '../app/leaveAppOnBack';
-import { isIos } from '../app/platform';
-import type { RootStackParamList } from '../app/screenNames';
-import { messageOf } from '../storage/errors';
-import { useNavigateWithLoading } from '../ui/navigation';
-import { COLORS, FONTS } from '../ui/theme';
+import { useLeaveAppOnBack } from '@/app/leaveAppOnBack';
+import { isIos } from '@/lib/platform';
+import type { RootStackParamList } from '@/lib/screenNames';
+import { messageOf } from '@/lib/errors';
+import { useNavigateWithLoading } from '@/ui/navigation';
+import { COLORS, FONTS } from '@/ui/theme';
 import { rememberUpdateLater } from './updateCheck';
 import { APP_STORE_URL, modes, PLAY_STORE_URL, type UpdateMode } from './updateStatus';
 

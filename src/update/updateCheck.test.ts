@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 
 import { setUpdateAnswer } from '../../fake-platform/routes/mobileStatus';
 import { setUpFakePlatform } from '../../jest/fakePlatform';
-import { setTokens } from '../storage/tokens';
+import { setTokens } from '@/storage/tokens';
 import checkForUpdates, { canRememberUpdate, rememberUpdateLater } from './updateCheck';
 import {
   LAST_UPDATE_STATUS,

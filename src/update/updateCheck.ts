@@ -2,11 +2,11 @@
 // answer it falls back to the last stored answer, but only when that answer
 // was given for the version installed now (an app updated since then must not
 // be told again to update).
-import { isIos } from '../app/platform';
-import { apiClient } from '../session/clients';
-import { logRequestFailure } from '../session/logRequestFailure';
-import { API_PATHS } from '../session/paths';
-import { getData, storeData } from '../storage/jsonStorage';
+import { isIos } from '@/lib/platform';
+import { apiClient } from '@/session/clients';
+import { logRequestFailure } from '@/session/logRequestFailure';
+import { API_PATHS } from '@/session/paths';
+import { getData, storeData } from '@/storage/jsonStorage';
 import { installedVersion } from './appVersion';
 import {
   LAST_UPDATE_STATUS,

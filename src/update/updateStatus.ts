@@ -1,5 +1,5 @@
-import { config, REMEMBER_UPDATE_LATER_MS } from '../app/config';
-import type { ScreenName } from '../app/screenNames';
+import { config, REMEMBER_UPDATE_LATER_MS } from '@/lib/config';
+import type { ScreenName } from '@/lib/screenNames';
 
 export const updateStatus = {
   NO_UPDATES: 'NOUP',

@@ -10,12 +10,12 @@ import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { setPhysicalDevice } from '../../../jest/fakes/device';
 import { renderScreen } from '../../../jest/renderWithProviders';
-import type { LoginUser } from '../../session/loginUser';
-import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '../../storage/offlineStores';
-import { setTokens } from '../../storage/tokens';
-import { CanUpdatePage, MustUpdatePage } from '../../update/UpdateScreen';
-import { REMEMBER_LATER_KEY } from '../../update/updateStatus';
-import { queryClient } from '../queryClient';
+import type { LoginUser } from '@/session/loginUser';
+import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/storage/offlineStores';
+import { setTokens } from '@/storage/tokens';
+import { CanUpdatePage, MustUpdatePage } from '@/update/UpdateScreen';
+import { REMEMBER_LATER_KEY } from '@/update/updateStatus';
+import { queryClient } from '@/lib/queryClient';
 import { MainScreen } from './index';
 
 jest.mock('expo-navigation-bar', () => ({

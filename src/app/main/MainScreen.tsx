@@ -2,16 +2,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { requestPermissions } from '../../notifications/pushRegistration';
-import { useAuth } from '../../session/AuthContext';
-import { hideNavigationBar } from '../../ui/navigationBar';
-import Header from '../../ui/frame/Header';
-import { HeroComp } from '../../ui/frame/HeroComp';
-import { useNavigateWithLoading } from '../../ui/navigation';
-import { COLORS } from '../../ui/theme';
-import { useLeaveAppOnBack } from '../leaveAppOnBack';
-import type { RootStackParamList } from '../screenNames';
-import { Monitoring } from '../taskStatus';
+import { requestPermissions } from '@/notifications/pushRegistration';
+import { useAuth } from '@/session/AuthContext';
+import { hideNavigationBar } from '@/ui/navigationBar';
+import Header from '@/ui/frame/Header';
+import { HeroComp } from '@/ui/frame/HeroComp';
+import { useNavigateWithLoading } from '@/ui/navigation';
+import { COLORS } from '@/ui/theme';
+import { useLeaveAppOnBack } from '@/app/leaveAppOnBack';
+import type { RootStackParamList } from '@/lib/screenNames';
+import { Monitoring } from '@/app/taskStatus';
 import { Navigation } from './Navigation';
 import { useUpdateCheckOnFocus } from './useUpdateCheckOnFocus';
 

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { messageOf } from '../../storage/errors';
-import type { NavigateWithLoading } from '../../ui/navigation';
-import checkForUpdates, { canRememberUpdate } from '../../update/updateCheck';
-import { updateDestination } from '../../update/updateStatus';
+import { messageOf } from '@/lib/errors';
+import type { NavigateWithLoading } from '@/ui/navigation';
+import checkForUpdates, { canRememberUpdate } from '@/update/updateCheck';
+import { updateDestination } from '@/update/updateStatus';
 
 /**
  * Checks for an update each time the screen gains focus (not on every draw)

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import Header from '../../ui/frame/Header';
-import { HeroComp } from '../../ui/frame/HeroComp';
-import { useNavigateWithLoading } from '../../ui/navigation';
-import { COLORS, FONTS } from '../../ui/theme';
-import type { ScreenName } from '../screenNames';
+import Header from '@/ui/frame/Header';
+import { HeroComp } from '@/ui/frame/HeroComp';
+import { useNavigateWithLoading } from '@/ui/navigation';
+import { COLORS, FONTS } from '@/ui/theme';
+import type { ScreenName } from '@/lib/screenNames';
 
 /** An empty page for a route whose screen is not in this build yet. */
 export function placeholderScreen(name: ScreenName, text?: string) {

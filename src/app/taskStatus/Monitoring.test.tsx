@@ -6,13 +6,13 @@ import { setTaskCounters } from '../../../fake-platform/routes/mobileStatus';
 import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen } from '../../../jest/renderWithProviders';
-import type { LoginUser } from '../../session/loginUser';
-import { removeConclusionTaskFromAsyncStorage, saveConclusionTaskInAsyncStorage } from '../../storage/offlineStores';
-import { setTokens } from '../../storage/tokens';
-import type { ConclusionSave } from '../../tasks/conclusion';
-import { MainScreen } from '../main';
-import { queryClient } from '../queryClient';
-import { taskKeys } from '../queryKeys';
+import type { LoginUser } from '@/session/loginUser';
+import { removeConclusionTaskFromAsyncStorage, saveConclusionTaskInAsyncStorage } from '@/storage/offlineStores';
+import { setTokens } from '@/storage/tokens';
+import type { ConclusionSave } from '@/tasks/conclusion';
+import { MainScreen } from '@/app/main';
+import { queryClient } from '@/lib/queryClient';
+import { taskKeys } from '@/tasks/queries';
 import { TASK_STATUS_KEY, type TaskCounters } from './taskStatusService';
 
 jest.mock('expo-navigation-bar', () => ({

@@ -2,14 +2,14 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../session/AuthContext';
-import { getConclusionTasksFromAsyncStorage } from '../../storage/offlineStores';
-import IconMoon from '../../ui/icons';
-import { useSnackbar } from '../../ui/snackbar/SnackbarContext';
-import { COLORS } from '../../ui/theme';
-import { SectionHeader } from '../main/SectionHeader';
-import { useOfflineQuery } from '../offlineQuery';
-import { taskKeys } from '../queryKeys';
+import { useAuth } from '@/session/AuthContext';
+import { getConclusionTasksFromAsyncStorage } from '@/storage/offlineStores';
+import IconMoon from '@/ui/icons';
+import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
+import { COLORS } from '@/ui/theme';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { useOfflineQuery } from '@/lib/offlineQuery';
+import { taskKeys } from '@/tasks/queries';
 import { Tag } from './Tag';
 import {
   getTasksStatus,

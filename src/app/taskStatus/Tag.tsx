@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../ui/theme';
+import { COLORS, FONTS } from '@/ui/theme';
 import { formatNumber } from './taskStatusService';
 import { TagContainer } from './TagContainer';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hexToRGBA } from '../../map/paintFunctions';
-import { COLORS } from '../../ui/theme';
+import { hexToRGBA } from '@/lib/paintFunctions';
+import { COLORS } from '@/ui/theme';
 
 export interface TagContainerProps {
   children?: ReactNode;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setTaskCounters } from '../../../fake-platform/routes/mobileStatus';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
-import { setTokens } from '../../storage/tokens';
+import { setTokens } from '@/storage/tokens';
 import {
   formatNumber,
   getTasksStatus,

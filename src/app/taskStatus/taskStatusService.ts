@@ -2,10 +2,10 @@
 // carries the id of the user it was fetched for and is only handed back to
 // that same user: on a shared phone the next user never sees someone else's
 // counters (logout leaves the key in place).
-import { apiClient } from '../../session/clients';
-import { API_PATHS } from '../../session/paths';
-import { messageOf } from '../../storage/errors';
-import { getData, storeData } from '../../storage/jsonStorage';
+import { apiClient } from '@/session/clients';
+import { API_PATHS } from '@/session/paths';
+import { messageOf } from '@/lib/errors';
+import { getData, storeData } from '@/storage/jsonStorage';
 
 export const TASK_STATUS_KEY = 'taskstatus';
 export const TASK_STATUS_QUERY_KEY = ['taskstatus'] as const;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { isIos } from '../../app/platform';
+import { isIos } from '@/lib/platform';
 
 /**
  * On iOS the keyboard covers the lower half of the screen, where the forms sit:

@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { handleKeyboardDismiss } from '../../map/paintFunctions';
-import { messageOf } from '../../storage/errors';
-import { COLORS, FONTS } from '../../ui/theme';
+import { handleKeyboardDismiss } from '@/lib/paintFunctions';
+import { messageOf } from '@/lib/errors';
+import { COLORS, FONTS } from '@/ui/theme';
 import { PRIVACY_POLICY_URL, TERMS_URL } from './inputTypes';
 import { KeyboardAvoid } from './KeyboardAvoid';
 

@@ -7,8 +7,8 @@ import { renderScreen, type RenderScreenOptions } from '../../../jest/renderWith
 import { FIXTURE_USERS, type FakePlatform } from '../../../fake-platform';
 import { fixtureUsers } from '../../../fake-platform/fixtures/users';
 import { accountAnswer } from '../../../fake-platform/routes/account';
-import type { ScreenName } from '../../app/screenNames';
-import { getAccessToken, getRefreshToken, setTokens } from '../../storage/tokens';
+import type { ScreenName } from '@/lib/screenNames';
+import { getAccessToken, getRefreshToken, setTokens } from '@/storage/tokens';
 import { accountToLoginUser, USER_DATA_KEY } from './account';
 import LoginPage from './index';
 

@@ -6,12 +6,12 @@
 // when it belongs to the user name just typed.
 import { isAxiosError } from 'axios';
 
-import { getData, saveJson } from '../../storage/jsonStorage';
-import { removeStorageKeys } from '../../storage/removeKeys';
-import { apiClient, authClient } from '../clients';
-import type { LoginUser } from '../loginUser';
-import { logRequestFailure } from '../logRequestFailure';
-import { API_PATHS, AUTH_PATHS } from '../paths';
+import { getData, saveJson } from '@/storage/jsonStorage';
+import { removeStorageKeys } from '@/storage/removeKeys';
+import { apiClient, authClient } from '@/session/clients';
+import type { LoginUser } from '@/session/loginUser';
+import { logRequestFailure } from '@/session/logRequestFailure';
+import { API_PATHS, AUTH_PATHS } from '@/session/paths';
 
 export const USER_DATA_KEY = '@user_data';
 

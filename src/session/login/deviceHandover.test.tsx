@@ -7,8 +7,8 @@ import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { fakeFileSystem } from '../../../jest/fakes/fileSystem';
 import { renderScreen } from '../../../jest/renderWithProviders';
-import { IMAGES_DIRECTORIES_URIS } from '../../storage/files';
-import { getAccessToken } from '../../storage/tokens';
+import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
+import { getAccessToken } from '@/storage/tokens';
 import { accountToLoginUser, USER_DATA_KEY } from './account';
 import { HANDOVER_TITLE, HANDOVER_UNKNOWN_WORK, handoverMessage } from './deviceHandover';
 

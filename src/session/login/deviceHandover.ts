@@ -3,11 +3,11 @@
 // reach the new user, and unsent field work must not vanish unasked.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { countUnsentWork } from '../../storage/offlineStores';
-import { showAlert } from '../../ui/alert';
-import { unsentWorkMessage, type UnsentWork } from '../../ui/frame/headerMenu';
-import { PREVIOUS_USER_KEYS, wipeDevice } from '../logout';
-import { endSession } from '../sessionEvents';
+import { countUnsentWork } from '@/storage/offlineStores';
+import { showAlert } from '@/ui/alert';
+import { unsentWorkMessage, type UnsentWork } from '@/ui/frame/headerMenu';
+import { PREVIOUS_USER_KEYS, wipeDevice } from '@/session/logout';
+import { endSession } from '@/session/sessionEvents';
 import { readStoredUser } from './account';
 
 export const HANDOVER_TITLE = 'Trocar de usuário';

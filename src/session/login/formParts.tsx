@@ -9,8 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import IconMoon from '../../ui/icons';
-import { COLORS, FONTS } from '../../ui/theme';
+import IconMoon from '@/ui/icons';
+import { COLORS, FONTS } from '@/ui/theme';
 
 export const PLACEHOLDER_COLOR = '#9D9CA0';
 export const HIDDEN_EYE_COLOR = '#C2C2C4';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, Text, TextInput } from 'react-native';
 
-import IconMoon from '../../ui/icons';
+import IconMoon from '@/ui/icons';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { KeyboardAvoid } from './KeyboardAvoid';
 import { LoginForm } from './LoginForm';

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '@/lib/config';
 
 /** The three forms the sign-in screen can show. */
 export const inputTypes = {

@@ -1,6 +1,6 @@
 import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
-import { setTokens } from '../../storage/tokens';
+import { setTokens } from '@/storage/tokens';
 import { resetPassword, submitNewPassword } from './passwordRequests';
 
 const NEW_PASSWORD = '/api/newpassword/';

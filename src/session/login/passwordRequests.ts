@@ -1,9 +1,9 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
-import { showAlert } from '../../ui/alert';
-import { apiClient } from '../clients';
-import { logRequestFailure } from '../logRequestFailure';
-import { API_PATHS } from '../paths';
+import { showAlert } from '@/ui/alert';
+import { apiClient } from '@/session/clients';
+import { logRequestFailure } from '@/session/logRequestFailure';
+import { API_PATHS } from '@/session/paths';
 import { NETWORK_PROBLEM_MESSAGE } from './inputTypes';
 
 export interface PasswordAnswer {

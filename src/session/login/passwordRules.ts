@@ -1,4 +1,4 @@
-import { showAlert } from '../../ui/alert';
+import { showAlert } from '@/ui/alert';
 
 export const PASSWORD_RULES_TITLE = 'Requisitos de senha';
 export const PASSWORD_MIN_LENGTH = 8;

@@ -3,17 +3,17 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { ScreenName } from '../../app/screenNames';
-import { renderNotifications } from '../../notifications/notificationStore';
-import { useAuth } from '../../session/AuthContext';
-import { messageOf } from '../../storage/errors';
-import { countUnsentWork } from '../../storage/offlineStores';
-import { showAlert } from '../alert';
-import IconMoon from '../icons';
-import { Loading } from '../loading/Loading';
-import { useNavigateWithLoading, type NavigateWithLoading } from '../navigation';
-import { useSnackbar } from '../snackbar/SnackbarContext';
-import { COLORS, FONTS } from '../theme';
+import type { ScreenName } from '@/lib/screenNames';
+import { renderNotifications } from '@/notifications/notificationStore';
+import { useAuth } from '@/session/AuthContext';
+import { messageOf } from '@/lib/errors';
+import { countUnsentWork } from '@/storage/offlineStores';
+import { showAlert } from '@/ui/alert';
+import IconMoon from '@/ui/icons';
+import { Loading } from '@/ui/loading/Loading';
+import { useNavigateWithLoading, type NavigateWithLoading } from '@/ui/navigation';
+import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
+import { COLORS, FONTS } from '@/ui/theme';
 import { UNSENT_WORK_UNKNOWN, headerMenuItems, unsentWorkMessage, type HeaderMenuEntry } from './headerMenu';
 
 export const LOGOUT_FAILED_MESSAGE = 'Falha ao desconectar, tente novamente.';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { LoginUser } from '../../session/loginUser';
-import { FONTS } from '../theme';
+import type { LoginUser } from '@/session/loginUser';
+import { FONTS } from '@/ui/theme';
 
 const background = require('../../../assets/images/background.png');
 

@@ -1,5 +1,5 @@
-import type { ScreenName } from '../../app/screenNames';
-import type { IconName } from '../icons';
+import type { ScreenName } from '@/lib/screenNames';
+import type { IconName } from '@/ui/icons';
 
 export interface HeaderMenuEntry {
   title: string;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { COLORS, FONTS } from '../theme';
+import { COLORS, FONTS } from '@/ui/theme';
 
 const ANIMATION_SIDE = { small: 32, medium: 48, big: 74 } as const;
 const TEXT_SIZE = { small: 10, medium: 12, big: 14 } as const;

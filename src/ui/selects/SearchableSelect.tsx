@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../theme';
+import { COLORS, FONTS } from '@/ui/theme';
 import { SectionedSelect, type SectionedSelectStyles } from './SectionedSelect';
 import { SelectAllComponent } from './SelectAllComponent';
 import type { SelectKey } from './selection';

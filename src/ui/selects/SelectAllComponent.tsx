@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { COLORS, FONTS } from '../theme';
+import { COLORS, FONTS } from '@/ui/theme';
 import type { SelectKey } from './selection';
 
 export interface SelectAllComponentProps {

@@ -1,7 +1,7 @@
 // The decisions of the select dialog, kept apart from its drawing: which
 // sections and sub-items a search shows, which rows the list draws, and what a
 // press does to the chosen keys.
-import { removeAccents } from '../widgets/filterTalhao';
+import { removeAccents } from '@/ui/widgets/filterTalhao';
 
 export type SelectKey = string | number;
 

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar as PaperSnackbar } from 'react-native-paper';
 
-import { COLORS } from '../theme';
+import { COLORS } from '@/ui/theme';
 
 export const SNACKBAR_MODES = { success: 'success', error: 'error', gray: 'gray' } as const;
 export type SnackbarMode = (typeof SNACKBAR_MODES)[keyof typeof SNACKBAR_MODES];

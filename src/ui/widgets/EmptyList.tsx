@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import IconMoon, { type IconName } from '../icons';
-import { COLORS, FONTS } from '../theme';
+import IconMoon, { type IconName } from '@/ui/icons';
+import { COLORS, FONTS } from '@/ui/theme';
 
 const noResults: ImageSourcePropType = require('../../../assets/images/no-results.png');
 

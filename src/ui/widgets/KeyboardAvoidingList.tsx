@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
-import { isIos } from '../../app/platform';
+import { isIos } from '@/lib/platform';
 
 export type KeyboardAvoidingListProps<T> = FlatListProps<T> & { ref?: Ref<FlatList<T>> };
 

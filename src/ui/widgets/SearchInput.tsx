@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { handleKeyboardDismiss } from '../../map/paintFunctions';
-import { FONTS } from '../theme';
+import { handleKeyboardDismiss } from '@/lib/paintFunctions';
+import { FONTS } from '@/ui/theme';
 
 export type SearchInputProps = TextInputProps & { ref?: Ref<TextInput> };
 

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import IconMoon, { type IconName } from '../../../ui/icons';
-import { COLORS, FONTS } from '../../../ui/theme';
+import IconMoon, { type IconName } from '@/ui/icons';
+import { COLORS, FONTS } from '@/ui/theme';
 
 export interface NavButtonProps {
   title: string;

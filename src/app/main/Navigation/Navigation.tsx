@@ -1,9 +1,9 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { LoginUser } from '../../../session/loginUser';
-import type { NavigateWithLoading } from '../../../ui/navigation';
-import { COLORS } from '../../../ui/theme';
-import { SectionHeader } from '../SectionHeader';
+import type { LoginUser } from '@/session/loginUser';
+import type { NavigateWithLoading } from '@/ui/navigation';
+import { COLORS } from '@/ui/theme';
+import { SectionHeader } from '@/ui/SectionHeader';
 import { NavButton } from './NavButton';
 import { visibleTools } from './visibleTools';
 

@@ -1,4 +1,4 @@
-import { APP_SCREENS_DESCRIPTION, type AppScreenDescription } from '../../appScreens';
+import { APP_SCREENS_DESCRIPTION, type AppScreenDescription } from '@/app/appScreens';
 
 /** The tools a user may open, in the grid's order. */
 export function visibleTools(permissions: readonly string[] | undefined): AppScreenDescription[] {

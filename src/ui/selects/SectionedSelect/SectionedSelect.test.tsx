@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState, type ComponentProps } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { FLAT_LIST_CONFIG_OBJECTS, FLAT_LIST_MODES } from '../listModes';
-import type { SelectKey } from '../selection';
+import { FLAT_LIST_CONFIG_OBJECTS, FLAT_LIST_MODES } from '@/ui/selects/listModes';
+import type { SelectKey } from '@/ui/selects/selection';
 import { SectionedSelect } from './index';
 
 const FARMS = [

@@ -18,16 +18,16 @@ import {
 import { Searchbar } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { hexToRGBA } from '../../../map/paintFunctions';
-import IconMoon from '../../icons';
-import { COLORS, FONTS } from '../../theme';
+import { hexToRGBA } from '@/lib/paintFunctions';
+import IconMoon from '@/ui/icons';
+import { COLORS, FONTS } from '@/ui/theme';
 import {
   FLAT_LIST_CONFIG_OBJECTS,
   FLAT_LIST_MODES,
   MULTI_SELECT_SUB_ITEM_HEIGHT,
   MULTI_SELECT_SUB_ITEM_SEPARATOR_HEIGHT,
   type FlatListMode,
-} from '../listModes';
+} from '@/ui/selects/listModes';
 import {
   buildRows,
   childrenOf,
@@ -41,9 +41,9 @@ import {
   type SelectKey,
   type SelectRow,
   type SelectShape,
-} from '../selection';
+} from '@/ui/selects/selection';
 
-export type { SelectKey } from '../selection';
+export type { SelectKey } from '@/ui/selects/selection';
 
 const SELECTED_COLOR = '#1d9add';
 export const NO_RESULTS_TEXT = 'Nenhum resultado encontrado.';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import IconMoon, { type IconName } from '../../icons';
-import { COLORS, FONTS } from '../../theme';
+import IconMoon, { type IconName } from '@/ui/icons';
+import { COLORS, FONTS } from '@/ui/theme';
 
 export const DISABLED_BUTTON_COLOR = '#A9B0B4';
 

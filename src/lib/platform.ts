@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { messageOf } from '../storage/errors';
+import { messageOf } from '@/lib/errors';
 
 export function isAndroid(): boolean {
   return Platform.OS === 'android';

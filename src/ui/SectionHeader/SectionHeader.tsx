@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import IconMoon, { type IconName } from '../../../ui/icons';
-import { COLORS, FONTS } from '../../../ui/theme';
+import IconMoon, { type IconName } from '@/ui/icons';
+import { COLORS, FONTS } from '@/ui/theme';
 
 /** A glyph in the app's light square box. */
 export function HeaderIcon({ name, size = 22 }: { name: IconName; size?: number }) {

@@ -1,6 +1,6 @@
 import { QueryCache, useQuery, type Query, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 
-import { messageOf } from '../storage/errors';
+import { messageOf } from '@/lib/errors';
 
 /**
  * A device copy of a query's answer: saved after each successful fetch, put
