@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { universalLinkData, universalLinkOrigin } from './buildSettings/universalLink';
+
+// Read by its literal name, like the app's own build settings.
+const universalLink = universalLinkData(universalLinkOrigin(process.env.EXPO_PUBLIC_UNIVERSAL_LINK_ORIGIN));
+
 const config: ExpoConfig = {
   name: 'Zuva',
   slug: 'zuva-mobile',
@@ -17,6 +22,16 @@ const config: ExpoConfig = {
       'CAMERA',
       'READ_EXTERNAL_STORAGE',
       'WRITE_EXTERNAL_STORAGE',
+    ],
+    // Universal links open the app, not the browser, once the origin serves
+    // its assetlinks.json for this package.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [universalLink],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
     ],
   },
   ios: {
