@@ -4,9 +4,8 @@ import { setUpAlerts } from '../../jest/alerts';
 import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { setPhysicalDevice } from '../../jest/fakes/device';
 import { notificationCalls, setNotificationDevice } from '../../jest/fakes/notifications';
-import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/storage/offlineStores';
+import { ZUVA_TOKEN_PUSH_NOTIFICATION , requestPermissions } from '@/notifications/pushRegistration';
 import { setTokens } from '@/storage/tokens';
-import { requestPermissions } from './pushRegistration';
 
 const ADD_TOKEN = '/api/zuva/mobile/push/addtoken/';
 const DEVICE_TOKEN = 'ExponentPushToken[abc123]';

@@ -2,8 +2,10 @@ import { apiClient } from '@/session/clients';
 import { logRequestFailure } from '@/session/logRequestFailure';
 import { API_PATHS } from '@/session/paths';
 import { storeData } from '@/storage/jsonStorage';
-import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/storage/offlineStores';
 import { registerForPushNotificationsAsync } from './pushToken';
+
+/** The push token this device registered with the platform, kept for the logout to revoke. */
+export const ZUVA_TOKEN_PUSH_NOTIFICATION = '@zuva_push';
 
 export { registerForPushNotificationsAsync } from './pushToken';
 

@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { getOfflinePacks, resetOfflineDatabase } from '@/map/offlinePacks';
 import { messageOf } from '@/lib/errors';
 import { cleanAppCreatedDirectories } from '@/storage/files';
-import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/storage/offlineStores';
+import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/notifications/pushRegistration';
 import { removeStorageKeys } from '@/storage/removeKeys';
 import { getRefreshToken } from '@/storage/tokens';
 import { apiClient, authClient } from './clients';

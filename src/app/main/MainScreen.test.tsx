@@ -11,7 +11,7 @@ import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { setPhysicalDevice } from '../../../jest/fakes/device';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import type { LoginUser } from '@/session/loginUser';
-import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/storage/offlineStores';
+import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/notifications/pushRegistration';
 import { setTokens } from '@/storage/tokens';
 import { CanUpdatePage, MustUpdatePage } from '@/update/UpdateScreen';
 import { REMEMBER_LATER_KEY } from '@/update/updateStatus';

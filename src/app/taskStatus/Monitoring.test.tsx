@@ -7,7 +7,7 @@ import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import type { LoginUser } from '@/session/loginUser';
-import { removeConclusionTaskFromAsyncStorage, saveConclusionTaskInAsyncStorage } from '@/storage/offlineStores';
+import { removeConclusionTaskFromAsyncStorage, saveConclusionTaskInAsyncStorage } from '@/tasks/conclusionStore';
 import { setTokens } from '@/storage/tokens';
 import type { ConclusionSave } from '@/tasks/conclusion';
 import { MainScreen } from '@/app/main';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/session/AuthContext';
-import { getConclusionTasksFromAsyncStorage } from '@/storage/offlineStores';
+import { getConclusionTasksFromAsyncStorage } from '@/tasks/conclusionStore';
 import IconMoon from '@/ui/icons';
 import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
 import { COLORS } from '@/ui/theme';

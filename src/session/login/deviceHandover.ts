@@ -3,7 +3,7 @@
 // reach the new user, and unsent field work must not vanish unasked.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { countUnsentWork } from '@/storage/offlineStores';
+import { countUnsentWork } from '@/session/unsentWork';
 import { showAlert } from '@/ui/alert';
 import { unsentWorkMessage, type UnsentWork } from '@/ui/frame/headerMenu';
 import { PREVIOUS_USER_KEYS, wipeDevice } from '@/session/logout';

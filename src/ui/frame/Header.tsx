@@ -7,7 +7,7 @@ import type { ScreenName } from '@/lib/screenNames';
 import { renderNotifications } from '@/notifications/notificationStore';
 import { useAuth } from '@/session/AuthContext';
 import { messageOf } from '@/lib/errors';
-import { countUnsentWork } from '@/storage/offlineStores';
+import { countUnsentWork } from '@/session/unsentWork';
 import { showAlert } from '@/ui/alert';
 import IconMoon from '@/ui/icons';
 import { Loading } from '@/ui/loading/Loading';
