@@ -1,0 +1,51 @@
+// Readers for what the platform answers. A parser reads each field through
+// these instead of trusting a shape: a wrong shape comes back as `undefined`,
+// which the parser turns into its failure value, never into a crash or into
+// "undefined" on screen. A captive portal's HTML page, an array or null is
+// not a record.
+
+export type AnswerRecord = Readonly<Record<string, unknown>>;
+
+/** A plain JSON object, or undefined (text, HTML, arrays, null, numbers). */
+export function asRecord(value: unknown): AnswerRecord | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  return value as AnswerRecord;
+}
+
+export function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A text with something in it besides blanks. */
+export function asNonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** A finite number; numeric texts are not numbers. */
+export function asNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export function asWholeNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+export function asBoolean(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+export function asList(value: unknown): readonly unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** The items that `read` accepts, in order; undefined when `value` is not a list. */
+export function listOf<T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
+  const list = asList(value);
+  if (!list) return undefined;
+  const items: T[] = [];
+  for (const item of list) {
+    const read_ = read(item);
+    if (read_ !== undefined) items.push(read_);
+  }
+  return items;
+}
