@@ -101,7 +101,7 @@ export function AppRoot({ linkSources, navigationRef }: AppProps) {
       <StatusBar style="light" animated hideTransitionAnimation="fade" />
       <AppProviders>
         <NotificationListener />
-        <NavigationContainer linking={linking} ref={navigation}>
+        <NavigationContainer linking={linking} ref={navigation} documentTitle={{ enabled: false }}>
           <RootStack />
         </NavigationContainer>
         <AlertHost />
