@@ -10,11 +10,6 @@ import { queryClient } from '@/lib/queryClient';
 import { appendNotification, NOTIFICATIONS_KEY } from './notificationStore';
 import { NotificationsPage } from './NotificationsPage';
 
-jest.mock('expo-navigation-bar', () => ({
-  setVisibilityAsync: jest.fn(() => Promise.resolve()),
-  setStyle: jest.fn(),
-}));
-
 const EMPTY = 'Sem notificações recentes';
 
 const { alert } = setUpAlerts();

@@ -9,11 +9,6 @@ import { AppRoot } from '@/app/App';
 import type { RootStackParamList } from '@/lib/screenNames';
 import { NOTIFICATIONS_KEY, renderNotifications } from './notificationStore';
 
-jest.mock('expo-navigation-bar', () => ({
-  setVisibilityAsync: jest.fn(() => Promise.resolve()),
-  setStyle: jest.fn(),
-}));
-
 async function startApp() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(<AppRoot navigationRef={navigation} />);

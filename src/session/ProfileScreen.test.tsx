@@ -5,11 +5,6 @@ import { renderScreen } from '../../jest/renderWithProviders';
 import type { LoginUser } from './loginUser';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('expo-navigation-bar', () => ({
-  setVisibilityAsync: jest.fn(() => Promise.resolve()),
-  setStyle: jest.fn(),
-}));
-
 const ANA: Partial<LoginUser> = {
   username: 'ana.lima',
   firstname: 'Ana',

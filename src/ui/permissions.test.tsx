@@ -5,12 +5,6 @@ import { renderScreen } from '../../jest/renderWithProviders';
 import type { ScreenName } from '@/lib/screenNames';
 import { checkFiltersEmpty, viewWithPermissions } from './permissions';
 
-jest.mock('expo-navigation-bar', () => ({
-  setVisibilityAsync: jest.fn(() => Promise.resolve()),
-  setBehaviorAsync: jest.fn(() => Promise.resolve()),
-  setStyle: jest.fn(),
-}));
-
 function MainProbe() {
   return <View testID="main-probe" />;
 }

@@ -7,12 +7,6 @@ import { renderScreen } from '../../jest/renderWithProviders';
 import { CanUpdatePage, MustUpdatePage } from './UpdateScreen';
 import { PLAY_STORE_URL, REMEMBER_LATER_KEY } from './updateStatus';
 
-// The native bar module is not in the test runtime.
-jest.mock('expo-navigation-bar', () => ({
-  setVisibilityAsync: jest.fn(() => Promise.resolve()),
-  setStyle: jest.fn(),
-}));
-
 const screens = {
   MustUpdateScreen: MustUpdatePage as ComponentType<object>,
   CanUpdateScreen: CanUpdatePage as ComponentType<object>,

@@ -18,11 +18,6 @@ import { REMEMBER_LATER_KEY } from '@/update/updateStatus';
 import { queryClient } from '@/lib/queryClient';
 import { MainScreen } from './index';
 
-jest.mock('expo-navigation-bar', () => ({
-  setVisibilityAsync: jest.fn(() => Promise.resolve()),
-  setStyle: jest.fn(),
-}));
-
 const UPDATES = '/api/zuva/mobile/updates/';
 const ADD_TOKEN = '/api/zuva/mobile/push/addtoken/';
 const TOOL_TITLES = /^(ZuvaMaps|Reports|Notas|Tarefas|Estimativas|Clima)$/;

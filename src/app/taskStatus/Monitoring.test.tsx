@@ -15,11 +15,6 @@ import { queryClient } from '@/lib/queryClient';
 import { taskKeys } from '@/tasks/queries';
 import { TASK_STATUS_KEY, type TaskCounters } from './taskStatusService';
 
-jest.mock('expo-navigation-bar', () => ({
-  setVisibilityAsync: jest.fn(() => Promise.resolve()),
-  setStyle: jest.fn(),
-}));
-
 const TASK_STATUS = '/api/zuva/mobile/data/taskstatus/';
 const FAILURE = 'Falha ao atualizar dados de tarefas.';
 const ANA: Partial<LoginUser> = { username: 'demo', firstname: 'Ana', lastname: 'Lima', permissions: [], userid: 101 };

@@ -12,12 +12,6 @@ import { getAccessToken, getRefreshToken, setTokens } from '@/storage/tokens';
 import { accountToLoginUser, USER_DATA_KEY } from './account';
 import LoginPage from './index';
 
-// The native bar module is not in the test runtime; what the screen asks of it is checked below.
-jest.mock('expo-navigation-bar', () => ({
-  setVisibilityAsync: jest.fn(() => Promise.resolve()),
-  setStyle: jest.fn(),
-}));
-
 const ACCOUNT = '/api/companylink/';
 const OBTAIN = '/auth/token/obtain/';
 const NEW_PASSWORD = '/api/newpassword/';

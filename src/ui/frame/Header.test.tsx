@@ -17,12 +17,6 @@ import Header, { LOGOUT_FAILED_MESSAGE } from './Header';
 import { HeroComp } from './HeroComp';
 import { UNSENT_WORK_UNKNOWN } from './headerMenu';
 
-jest.mock('expo-navigation-bar', () => ({
-  setVisibilityAsync: jest.fn(() => Promise.resolve()),
-  setBehaviorAsync: jest.fn(() => Promise.resolve()),
-  setStyle: jest.fn(),
-}));
-
 const ANA: Partial<LoginUser> = {
   username: 'ana',
   firstname: 'Ana',
