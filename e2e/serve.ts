@@ -1,15 +1,12 @@
 // Serves the exported web build and the fake platform for the browser tests.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { startFakePlatform } from '../fake-platform';
+import { startFakePlatform, type FakePlatform } from '../fake-platform';
+import { decodedPath, readRequestTarget } from '../fake-platform/requestTarget';
 import { setUpdateAnswer, type UpdateCode } from '../fake-platform/routes/mobileStatus';
-
-const webPort = Number(process.env.E2E_WEB_PORT ?? 8791);
-const platformPort = Number(process.env.E2E_PLATFORM_PORT ?? 8790);
-const controlPort = Number(process.env.E2E_CONTROL_PORT ?? 8792);
-const root = resolve(__dirname, '..', 'dist');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,24 +21,57 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-async function main() {
-  const platform = await startFakePlatform({ port: platformPort, host: '127.0.0.1' });
-  const web = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+export interface E2eServerOptions {
+  /** 0 picks a free port. */
+  webPort: number;
+  platformPort: number;
+  controlPort: number;
+  /** The exported web build. */
+  root: string;
+}
+
+export interface E2eServers {
+  webOrigin: string;
+  controlOrigin: string;
+  platform: FakePlatform;
+  close(): Promise<void>;
+}
+
+function webServer(root: string): Server {
+  const index = join(root, 'index.html');
+  return createServer((request, response) => {
+    const url = readRequestTarget(request.url);
+    const pathname = url && decodedPath(url.pathname);
+    if (!pathname) {
+      response.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, pathname));
     // Unknown paths are app routes: the single-page build answers them.
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
+    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = index;
     }
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const stream = createReadStream(file);
+    stream.on('open', () => {
+      response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(response);
+    });
+    // No build yet, or a file gone mid-run: an answer, not a crash.
+    stream.on('error', () => {
+      if (response.headersSent) response.destroy();
+      else response.writeHead(404).end();
+    });
   });
-  web.listen(webPort, '127.0.0.1', () => {
-    console.log(`web build on http://127.0.0.1:${webPort}, platform on ${platform.origin}`);
-  });
-  // Lets a browser test take the platform down and bring it back.
-  const control = createServer((request, response) => {
-    const action = new URL(request.url ?? '/', 'http://localhost').pathname;
+}
+
+/** Lets a browser test take the platform down and bring it back. */
+function controlServer(platform: FakePlatform): Server {
+  return createServer((request, response) => {
+    const action = readRequestTarget(request.url)?.pathname;
+    if (action === undefined) {
+      response.writeHead(400).end();
+      return;
+    }
     if (action === '/down') platform.drop('*', /.*/);
     else if (action === '/up') platform.clearFaults();
     else if (/^\/update\/(NOUP|SHUP|MTUP)$/.test(action)) {
@@ -53,17 +83,59 @@ async function main() {
     }
     response.writeHead(204).end();
   });
-  control.listen(controlPort, '127.0.0.1');
+}
+
+function listen(server: Server, port: number): Promise<string> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+}
+
+export async function startE2eServers(options: E2eServerOptions): Promise<E2eServers> {
+  const platform = await startFakePlatform({ port: options.platformPort, host: '127.0.0.1' });
+  const web = webServer(options.root);
+  const control = controlServer(platform);
+  const webOrigin = await listen(web, options.webPort);
+  const controlOrigin = await listen(control, options.controlPort);
+  return {
+    webOrigin,
+    controlOrigin,
+    platform,
+    close: async () => {
+      await Promise.all([closeServer(web), closeServer(control), platform.close()]);
+    },
+  };
+}
+
+async function main() {
+  const servers = await startE2eServers({
+    webPort: Number(process.env.E2E_WEB_PORT ?? 8791),
+    platformPort: Number(process.env.E2E_PLATFORM_PORT ?? 8790),
+    controlPort: Number(process.env.E2E_CONTROL_PORT ?? 8792),
+    root: resolve(__dirname, '..', 'dist'),
+  });
+  console.log(`web build on ${servers.webOrigin}, platform on ${servers.platform.origin}`);
   const stop = () => {
-    web.close();
-    control.close();
-    void platform.close().finally(() => process.exit(0));
+    void servers.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -8,6 +8,7 @@ import { pathMatcher } from './pathMatch';
 import { NO_CREDENTIALS, TOKEN_ERROR } from './routes/answers';
 import { FILES_PREFIX } from './routes/files';
 import { ROUTES } from './routes';
+import { MALFORMED_ADDRESS_DETAIL, readRequestTarget } from './requestTarget';
 import { PlatformState } from './state';
 import type {
   Answer,
@@ -177,17 +178,21 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   async function handle(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
     const cors = corsHeaders(incoming);
     const raw = await readRaw(incoming);
-    const url = new URL(incoming.url ?? '/', 'http://platform.invalid');
+    const url = readRequestTarget(incoming.url);
     const parsed = parseBody(raw, incoming.headers['content-type']);
     const request: ReceivedRequest = {
       method: (incoming.method ?? 'GET').toUpperCase(),
-      path: url.pathname,
-      query: queryOf(url.searchParams),
+      path: url?.pathname ?? incoming.url ?? '/',
+      query: url ? queryOf(url.searchParams) : {},
       headers: { ...incoming.headers },
       bodyType: parsed.bodyType,
       body: parsed.body,
     };
     received.push(request);
+    if (!url) {
+      send(response, { status: 400, body: { detail: MALFORMED_ADDRESS_DETAIL } }, cors);
+      return;
+    }
 
     const delayed = faults.take(request.method, request.path, ['delay']);
     if (delayed?.kind === 'delay') await wait(delayed.ms);

@@ -1,3 +1,4 @@
+import { decodedPath } from './requestTarget';
 import type { PathMatch } from './types';
 
 export type PathMatcher = (path: string) => Record<string, string> | null;
@@ -34,9 +35,12 @@ export function pathMatcher(match: PathMatch): PathMatcher {
     const found = pattern.exec(path);
     if (!found) return null;
     const params: Record<string, string> = {};
-    names.forEach((name, index) => {
-      params[name] = decodeURIComponent(found[index + 1]);
-    });
+    for (const [index, name] of names.entries()) {
+      // A segment with a broken escape names nothing.
+      const value = decodedPath(found[index + 1]);
+      if (value === null) return null;
+      params[name] = value;
+    }
     return params;
   };
 }

@@ -1,5 +1,6 @@
 import { create, isAxiosError } from 'axios';
 
+import { rawRequest } from '../jest/rawRequest';
 import { startFakePlatform, type FakePlatform } from './index';
 
 let platform: FakePlatform;
@@ -226,5 +227,15 @@ describe('recording, CORS and files', () => {
     platform.serveFile('big.jpg', { body: Buffer.alloc(4096, 7), contentType: 'image/jpeg', cutAfterBytes: 1000 });
     const cut = await http.get(platform.fileUrl('big.jpg'), { responseType: 'arraybuffer' }).catch((error: unknown) => error);
     expect(isAxiosError(cut)).toBe(true);
+  });
+
+  it.each(['/%E0%A4%A', '/files/%E0%A4%A', '//'])('answers the malformed address %s with 400 and goes on', async (target) => {
+    platform.serveFile('POINTS-2024', { body: 'ok' });
+    const malformed = await rawRequest(platform.origin, target);
+    expect([malformed.status, JSON.parse(malformed.body)]).toEqual([400, { detail: 'Malformed address.' }]);
+    expect(platform.received).toHaveLength(1);
+    expect(platform.requestsTo('GET', '/files/:name')).toEqual([]);
+    const next = await http.get(platform.fileUrl('POINTS-2024'), { responseType: 'text' });
+    expect([next.status, next.data]).toEqual([200, 'ok']);
   });
 });
