@@ -4,7 +4,18 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
+    // Every build and test output folder .gitignore lists.
+    ignores: [
+      'node_modules/',
+      '.expo/',
+      'dist/',
+      'web-build/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'android/',
+      'ios/',
+    ],
   },
   {
     rules: {
