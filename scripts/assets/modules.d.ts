@@ -29,3 +29,17 @@ declare module 'gifenc' {
   }
   export function GIFEncoder(): Encoder;
 }
+
+declare module 'subset-font' {
+  interface SubsetOptions {
+    targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype';
+    /** Name-table ids to keep beyond the ones harfbuzz keeps. */
+    preserveNameIds?: number[];
+    keepFeatures?: string[];
+    noLayoutClosure?: boolean;
+    noHinting?: boolean;
+    dropTables?: string[];
+  }
+  function subsetFont(font: Buffer | Uint8Array, text: string, options?: SubsetOptions): Promise<Buffer>;
+  export = subsetFont;
+}

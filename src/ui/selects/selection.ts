@@ -1,7 +1,7 @@
 // The decisions of the select dialog, kept apart from its drawing: which
 // sections and sub-items a search shows, which rows the list draws, and what a
 // press does to the chosen keys.
-import { removeAccents } from '@/ui/widgets/filterTalhao';
+import { foldForSearch as fold, textOf } from '@/ui/widgets/filterTalhao';
 
 export type SelectKey = string | number;
 
@@ -16,17 +16,12 @@ export function keyOf(item: object, uniqueKey: string): SelectKey {
 }
 
 export function nameOf(item: object, displayKey = 'name'): string {
-  const name = (item as Record<string, unknown>)[displayKey];
-  return name === undefined || name === null ? '' : String(name);
+  return textOf((item as Record<string, unknown>)[displayKey]);
 }
 
 export function childrenOf(item: object, subKey: string): object[] | undefined {
   const children = (item as Record<string, unknown>)[subKey];
   return Array.isArray(children) ? (children as object[]) : undefined;
-}
-
-function fold(text: string): string {
-  return removeAccents(text).toLowerCase();
 }
 
 /**

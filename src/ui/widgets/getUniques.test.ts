@@ -35,13 +35,20 @@ describe('removeAccents and filterTalhao', () => {
   const items = [{ name: 'T-01 Talhão' }, { name: 'T-02 TALHAO' }, { name: 'Sede' }];
 
   it.each<[string, string[]]>([
-    ['talhao', ['T-02 TALHAO']],
-    // Only the term is folded: the accented name does not match.
-    ['talhão', ['T-02 TALHAO']],
+    ['talhao', ['T-01 Talhão', 'T-02 TALHAO']],
+    // Accents are folded on both sides, as the select's own search does.
+    ['talhão', ['T-01 Talhão', 'T-02 TALHAO']],
+    ['TALHÃO', ['T-01 Talhão', 'T-02 TALHAO']],
     ['t-0', ['T-01 Talhão', 'T-02 TALHAO']],
     ['', ['T-01 Talhão', 'T-02 TALHAO', 'Sede']],
     ['nada', []],
   ])('filterTalhao(%s)', (term, expected) => {
     expect(filterTalhao(term, items).map((item) => item.name)).toEqual(expected);
+  });
+
+  it('reads a name that is not text as text, and a missing one as empty', () => {
+    const odd = [{ name: 101 }, { name: null }, {}, { name: 'Talhão 101' }];
+    expect(filterTalhao('101', odd)).toEqual([{ name: 101 }, { name: 'Talhão 101' }]);
+    expect(filterTalhao('', odd)).toHaveLength(4);
   });
 });
