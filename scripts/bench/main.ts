@@ -1,0 +1,51 @@
+// Prints the figures later changes are compared against. Run with `npm run bench`;
+// `npm run bench -- <dir>` measures a web build already exported to <dir>.
+import { spawnSync } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { ENTRY_BASELINE_BYTES, firstScreen, total } from './firstScreen';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+function exportWeb(dist: string) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
+}
+
+const bytes = (n: number) => `${n.toLocaleString('en-US')} B`;
+const row = (label: string, value: string, note = '') => `  ${label.padEnd(34)}${value.padStart(14)}  ${note}`;
+
+async function main() {
+  const given = process.argv[2];
+  const dist = given ? path.resolve(given) : await mkdtemp(path.join(tmpdir(), 'zuva-bench-'));
+  try {
+    if (!given) exportWeb(dist);
+    const screen = await firstScreen(dist);
+    const entry = total(screen.entry);
+    const faces = total(screen.faces);
+    const preloaded = screen.faces.filter((face) => screen.preloaded.includes(face.url)).length;
+    console.log('web build, sign-in screen');
+    console.log(row('page', bytes(screen.html.bytes)));
+    console.log(
+      row(
+        `entry chunk (${screen.entry.length} script${screen.entry.length === 1 ? '' : 's'})`,
+        bytes(entry),
+        `ratio ${(entry / ENTRY_BASELINE_BYTES).toFixed(3)} to ${bytes(ENTRY_BASELINE_BYTES)} (target ≤ 1.10)`,
+      ),
+    );
+    console.log(row(`text faces (${screen.faces.length}, ${preloaded} preloaded)`, bytes(faces)));
+    console.log(row('fetched before the first draw', bytes(screen.html.bytes + entry + faces)));
+  } finally {
+    if (!given) await rm(dist, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
