@@ -27,7 +27,7 @@ describe('getUniqueArray', () => {
     ['1 and "1" are two', [1, '1', 1], [1, '1']],
     ['order of first appearance', ['b', 'a', 'b'], ['b', 'a']],
   ])('%s', (_name, values, expected) => {
-    expect(getUniqueArray(values)).toEqual(expected);
+    expect(getUniqueArray<unknown>(values)).toEqual(expected);
   });
 
   it('keeps the first of equal dates', () => {
