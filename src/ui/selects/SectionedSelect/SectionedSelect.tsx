@@ -1,7 +1,16 @@
 // The app's select control: a field with the chosen items as chips that opens
 // a dialog with a search box and foldable sections. The choice lives with the
 // caller; every press reports the new list of keys at once.
-import { useCallback, useContext, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Modal,
@@ -28,6 +37,7 @@ import {
   MULTI_SELECT_SUB_ITEM_SEPARATOR_HEIGHT,
   type FlatListMode,
 } from '@/ui/selects/listModes';
+import { MoreChip, SelectChip } from '@/ui/selects/SelectChip';
 import {
   buildRows,
   childrenOf,
@@ -48,6 +58,8 @@ export type { SelectKey } from '@/ui/selects/selection';
 const SELECTED_COLOR = '#1d9add';
 export const NO_RESULTS_TEXT = 'Nenhum resultado encontrado.';
 export const NO_ITEMS_TEXT = 'Nenhuma opção disponível.';
+/** The field draws this many chips at most; the rest are one "+N" chip that opens the dialog. */
+export const CHIP_LIMIT = 10;
 
 export type SelectItemsListProps = Partial<
   Pick<
@@ -310,7 +322,24 @@ export function SectionedSelect<T extends object>({
     } else chooseKey(row.key);
   };
 
-  const chosenRecords = recordsOf(items, selectedItems, shape, !config.readOnlyHeadings);
+  const withHeadings = !config.readOnlyHeadings;
+  const chosenRecords = useMemo(
+    () => recordsOf(items, selectedItems, shape, withHeadings),
+    [items, selectedItems, shape, withHeadings],
+  );
+  const chosenKeys = useMemo(() => new Set(selectedItems), [selectedItems]);
+
+  // The chips get callbacks that never change, so that they need not redraw
+  // when the select does; they act on the choice of the latest draw.
+  const latest = useRef({ commit, selectedItems, openDialog });
+  useLayoutEffect(() => {
+    latest.current = { commit, selectedItems, openDialog };
+  });
+  const removeChip = useCallback((key: SelectKey) => {
+    const { commit: commitNow, selectedItems: chosenNow } = latest.current;
+    commitNow(chosenNow.filter((chosen) => chosen !== key));
+  }, []);
+  const openFromChip = useCallback(() => latest.current.openDialog(), []);
   const fieldText =
     selectedItems.length === 0
       ? selectText
@@ -319,7 +348,7 @@ export function SectionedSelect<T extends object>({
         : chosenSummary(selectedItems.length);
 
   const renderRow = ({ item: row }: { item: SelectRow<T> }) => {
-    const chosen = selectedItems.includes(row.key);
+    const chosen = chosenKeys.has(row.key);
     const child = row.kind === 'child';
     return (
       <Pressable
@@ -377,23 +406,31 @@ export function SectionedSelect<T extends object>({
       {/* One choice is named in the field itself. */}
       {!single && chosenRecords.length > 0 ? (
         <View style={styles.chipsWrapper}>
-          {chosenRecords.map((record) => {
+          {chosenRecords.slice(0, CHIP_LIMIT).map((record) => {
             const key = keyOf(record, uniqueKey);
             return (
-              <View key={String(key)} style={[styles.chipContainer, { borderColor: config.chipColor }]} testID="select-chip">
-                <Text style={[styles.chipText, { color: config.chipColor }]}>{nameOf(record)}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remover ${nameOf(record)}`}
-                  disabled={config.disabled}
-                  hitSlop={6}
-                  onPress={() => commit(selectedItems.filter((chosen) => chosen !== key))}
-                >
-                  <IconMoon name="close" size={14} color={config.chipColor} />
-                </Pressable>
-              </View>
+              <SelectChip
+                key={String(key)}
+                chipKey={key}
+                name={nameOf(record)}
+                color={config.chipColor}
+                disabled={config.disabled}
+                containerStyle={styles.chipContainer}
+                textStyle={styles.chipText}
+                onRemove={removeChip}
+              />
             );
           })}
+          {chosenRecords.length > CHIP_LIMIT ? (
+            <MoreChip
+              hidden={chosenRecords.length - CHIP_LIMIT}
+              color={config.chipColor}
+              disabled={config.disabled}
+              containerStyle={styles.chipContainer}
+              textStyle={styles.chipText}
+              onPress={openFromChip}
+            />
+          ) : null}
         </View>
       ) : null}
 
