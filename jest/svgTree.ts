@@ -24,9 +24,11 @@ function kindOf(instance: ReactTestInstance): DrawnKind | undefined {
   return (Object.keys(KINDS) as DrawnKind[]).find((kind) => instance.type === KINDS[kind]);
 }
 
+// react-native-svg hands the words to its native spans as their `content`.
 function textOf(instance: ReactTestInstance | string): string {
-  if (typeof instance === 'string') return instance;
-  return instance.children.map(textOf).join('');
+  if (typeof instance === 'string') return '';
+  const own = typeof instance.type === 'string' && typeof instance.props.content === 'string' ? instance.props.content : '';
+  return own + instance.children.map(textOf).join('');
 }
 
 /**
