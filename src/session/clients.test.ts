@@ -3,7 +3,8 @@ import { isAxiosError, type AxiosError } from 'axios';
 import type { TokenPair } from '../../fake-platform';
 import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { removeStorageKeys } from '@/storage/removeKeys';
-import { getAccessToken, getRefreshToken, setAccessToken, setTokens } from '@/storage/tokens';
+import { secureStoreModule } from '../../jest/fakes/secureStore';
+import { ACCESS_TOKEN_KEY, getAccessToken, getRefreshToken, setTokens } from '@/storage/tokens';
 import {
   apiClient,
   authClient,
@@ -19,6 +20,7 @@ import { API_PATHS, AUTH_PATHS } from './paths';
 const REFRESH = '/auth/token/refresh/';
 const ACCOUNT = '/api/companylink/';
 const TOKEN_ERROR = { status: 401, body: { detail: 'token_error' } };
+const PORTAL_PAGE = '<html><body><h1>Wi-Fi da usina</h1><p>Faça login para navegar.</p></body></html>';
 
 const platform = setUpFakePlatform();
 // Same platform, short time-outs, for the cases that wait for one to pass.
@@ -135,13 +137,54 @@ const failureTable: FailureCase[] = [
     refreshCount: 1,
   },
   {
+    situation: 'renewal refused with 400',
+    arrange: () => {
+      platform.expireAccessTokens();
+      platform.fail('POST', REFRESH, { status: 400, body: { refresh: ['Este campo é obrigatório.'] } }, { times: 1 });
+    },
+    status: 400,
+    stored: 'removed',
+    refreshCount: 1,
+  },
+  {
+    // A passing server fault is not a refusal of the pair.
     situation: 'renewal answered 500',
     arrange: () => {
       platform.expireAccessTokens();
       platform.fail('POST', REFRESH, { status: 500 }, { times: 1 });
     },
     status: 500,
-    stored: 'removed',
+    stored: 'unchanged',
+    refreshCount: 1,
+  },
+  {
+    situation: 'renewal answered 502 with a proxy’s HTML page',
+    arrange: () => {
+      platform.expireAccessTokens();
+      platform.fail('POST', REFRESH, { status: 502, body: PORTAL_PAGE, contentType: 'text/html' }, { times: 1 });
+    },
+    status: 502,
+    stored: 'unchanged',
+    refreshCount: 1,
+  },
+  {
+    situation: 'renewal answered 200 with a captive portal’s HTML page',
+    arrange: () => {
+      platform.expireAccessTokens();
+      platform.fail('POST', REFRESH, { status: 200, body: PORTAL_PAGE, contentType: 'text/html' }, { times: 1 });
+    },
+    status: 'none',
+    stored: 'unchanged',
+    refreshCount: 1,
+  },
+  {
+    situation: 'renewal answered 200 with a JSON list',
+    arrange: () => {
+      platform.expireAccessTokens();
+      platform.fail('POST', REFRESH, { status: 200, body: ['access'] }, { times: 1 });
+    },
+    status: 'none',
+    stored: 'unchanged',
     refreshCount: 1,
   },
   {
@@ -204,7 +247,7 @@ const failureTable: FailureCase[] = [
 describe('failure step', () => {
   it.each(failureTable)('$situation', async (row) => {
     const pair = platform.tokensFor('demo');
-    if (row.accessOnly) await setAccessToken(pair.access);
+    if (row.accessOnly) await secureStoreModule.setItemAsync(ACCESS_TOKEN_KEY, pair.access);
     else await setTokens(pair.access, pair.refresh);
     const before = await storedPair();
     await row.arrange();

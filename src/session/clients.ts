@@ -10,9 +10,12 @@
 //   again with the stored token, without renewing.
 // - The renewal request never renews itself.
 // - The stored pair is removed only when the platform refuses it: the renewal
-//   answered with a failure status or without `access`, or the re-sent request
-//   answered 401 "token_error" again. A renewal or re-send that gets no answer
-//   (poor connection) keeps the session.
+//   answered with a 4xx or with a JSON object without `access`, or the re-sent
+//   request answered 401 "token_error" again. A renewal that gets no answer, a
+//   5xx or a body that is not a JSON object (a captive portal's page) is a
+//   passing fault of the road, not a refusal: the session stays.
+// - A request sent with a token of its own (`_token`: a sign-in not stored yet)
+//   is never renewed: the stored refresh token may be another user's.
 import {
   AxiosError,
   create,
@@ -22,10 +25,10 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { asNonEmptyText, asRecord } from '@/lib/answer';
 import { config } from '@/lib/config';
 import { messageOf } from '@/lib/errors';
-import { withKeys } from '@/storage/keyQueue';
-import { getAccessToken, getRefreshToken, removeTokens, setAccessToken, setTokens } from '@/storage/tokens';
+import { getAccessToken, getRefreshToken, removeTokensHolding, replaceTokens } from '@/storage/tokens';
 import { AUTH_PATHS } from './paths';
 
 declare module 'axios' {
@@ -34,6 +37,8 @@ declare module 'axios' {
     _retry?: boolean;
     /** Marks the renewal request itself, whose failures never start another renewal. */
     _isRenewal?: boolean;
+    /** Sent with this access token instead of the stored one, and never renewed. */
+    _token?: string;
   }
 }
 
@@ -57,6 +62,7 @@ export const SESSION_FAILURE = {
   noRefreshToken: 'Sem Refresh Token',
   renewalWithoutAccess: 'Falha ao refresh o token',
   sessionChanged: 'Sessão alterada durante a renovação do token',
+  unreadableRenewal: 'Resposta ilegível da renovação do token',
 } as const;
 
 /** The platform's answer status, or undefined when the request got none. */
@@ -71,8 +77,7 @@ export function isNoAnswer(error: unknown): boolean {
 
 function isTokenError(error: unknown): error is AxiosError {
   if (!isAxiosError(error) || error.response?.status !== 401) return false;
-  const data: unknown = error.response.data;
-  return typeof data === 'object' && data !== null && (data as { detail?: unknown }).detail === 'token_error';
+  return asRecord(error.response.data)?.detail === 'token_error';
 }
 
 function baseUrl(origin: string, base: 'api' | 'auth'): string {
@@ -91,9 +96,6 @@ function sessionFailure(message: string, request: InternalAxiosRequestConfig): A
   return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, request, undefined, response);
 }
 
-/** The storage names of the pair, as logout's removal queues them. */
-const TOKEN_STORAGE_KEYS = ['@access_token', '@refresh_token'] as const;
-
 /** Renewal outcomes that are not a failed request of their own. */
 class RenewalRefused extends Error {}
 
@@ -103,18 +105,24 @@ function tokenSentWith(request: InternalAxiosRequestConfig): string | null {
   return found ? found[1] : null;
 }
 
-/**
- * Removes the pair the platform refused, unless a logout or another sign-in
- * has replaced it meanwhile: that newer session is not this failure's to end.
- */
-async function removeRefusedTokens(stillStored: () => Promise<boolean>): Promise<void> {
+/** Removes the pair the platform refused, unless a logout or another sign-in has replaced it meanwhile. */
+async function removeRefusedTokens(token: { access: string } | { refresh: string }): Promise<void> {
   try {
-    await withKeys(TOKEN_STORAGE_KEYS, async () => {
-      if (await stillStored()) await removeTokens();
-    });
+    await removeTokensHolding(token);
   } catch (error) {
     console.log(`Falha ao remover a sessão: ${messageOf(error)}`);
   }
+}
+
+/** A failure that is the road's, not the platform's verdict on the pair. */
+function isPassingFault(error: unknown): boolean {
+  const status = failureStatus(error);
+  return status === undefined || status < 400 || status >= 500;
+}
+
+/** A renewal answer that is not the platform's (a portal page, a cut body): shaped like no answer. */
+function unreadableRenewal(answer: AxiosResponse): AxiosError {
+  return new AxiosError(SESSION_FAILURE.unreadableRenewal, AxiosError.ERR_NETWORK, answer.config, answer.request);
 }
 
 export function createPlatformClients(settings: PlatformClientSettings): PlatformClients {
@@ -139,32 +147,24 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
   async function renewTokens(): Promise<string> {
     const refresh = await getRefreshToken();
     if (!refresh) throw new RenewalRefused(SESSION_FAILURE.noRefreshToken);
-    const refreshStill = async () => (await getRefreshToken()) === refresh;
     let answer: AxiosResponse;
     try {
       answer = await authClient.post(AUTH_PATHS.refresh, { refresh }, { _isRenewal: true });
     } catch (error) {
-      // Refused by the platform: the pair is dead. No answer: keep it for later.
-      if (!isNoAnswer(error)) await removeRefusedTokens(refreshStill);
+      // Refused by the platform (4xx): the pair is dead. Anything else: keep it for later.
+      if (!isPassingFault(error)) await removeRefusedTokens({ refresh });
       throw error;
     }
-    const data: unknown = answer.data;
-    const access = typeof data === 'object' && data !== null ? (data as { access?: unknown }).access : undefined;
-    const nextRefresh = typeof data === 'object' && data !== null ? (data as { refresh?: unknown }).refresh : undefined;
-    if (typeof access !== 'string' || access === '') {
-      await removeRefusedTokens(refreshStill);
+    const data = asRecord(answer.data);
+    if (!data) throw unreadableRenewal(answer);
+    const access = asNonEmptyText(data.access);
+    if (!access) {
+      await removeRefusedTokens({ refresh });
       throw new RenewalRefused(SESSION_FAILURE.renewalWithoutAccess);
     }
     // A logout or another sign-in may have replaced the pair while the renewal
-    // was on its way: storing it then would bring the ended session back. The
-    // check and the write run under the tokens' queue, as logout's removal does.
-    const stored = await withKeys(TOKEN_STORAGE_KEYS, async () => {
-      if ((await getRefreshToken()) !== refresh) return false;
-      if (typeof nextRefresh === 'string' && nextRefresh !== '') await setTokens(access, nextRefresh);
-      // Without a new refresh token the platform did not rotate it: the stored one still holds.
-      else await setAccessToken(access);
-      return true;
-    });
+    // was on its way: storing it then would bring the ended session back.
+    const stored = await replaceTokens(refresh, access, asNonEmptyText(data.refresh));
     if (!stored) throw new RenewalRefused(SESSION_FAILURE.sessionChanged);
     return access;
   }
@@ -180,7 +180,7 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
 
   function attachRequestStep(client: AxiosInstance, withoutToken: 'none' | 'JWT') {
     client.interceptors.request.use(async (request) => {
-      const token = await getAccessToken();
+      const token = request._token ?? (await getAccessToken());
       if (token) request.headers.set('Authorization', `JWT ${token}`);
       else if (withoutToken === 'JWT') request.headers.set('Authorization', 'JWT');
       else request.headers.delete('Authorization');
@@ -192,7 +192,7 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
     client.interceptors.response.use(undefined, async (error: unknown) => {
       if (!isTokenError(error)) throw error;
       const request = error.config;
-      if (!request || request._retry || request._isRenewal) throw error;
+      if (!request || request._retry || request._isRenewal || request._token !== undefined) throw error;
       request._retry = true;
 
       let token: string;
@@ -213,7 +213,7 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
         return await client.request(request);
       } catch (resendError) {
         // The fresh token was refused as well: the session is over.
-        if (isTokenError(resendError)) await removeRefusedTokens(async () => (await getAccessToken()) === token);
+        if (isTokenError(resendError)) await removeRefusedTokens({ access: token });
         throw resendError;
       }
     });

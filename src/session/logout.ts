@@ -6,14 +6,14 @@ import { messageOf } from '@/lib/errors';
 import { cleanAppCreatedDirectories } from '@/storage/files';
 import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/notifications/pushRegistration';
 import { removeStorageKeys } from '@/storage/removeKeys';
-import { getRefreshToken } from '@/storage/tokens';
+import { getRefreshToken, TOKEN_KEYS, TOKEN_STORAGE_KEYS } from '@/storage/tokens';
 import { apiClient, authClient } from './clients';
 import { logRequestFailure } from './logRequestFailure';
 import { API_PATHS, AUTH_PATHS } from './paths';
 
 export const LOGOUT_STORAGE_KEYS = [
-  '@access_token',
-  '@refresh_token',
+  TOKEN_KEYS.access,
+  TOKEN_KEYS.refresh,
   '@user_data',
   'notifications',
   '@zuva_notes_data',
@@ -52,11 +52,8 @@ export async function logout(queryClient: QueryClient): Promise<void> {
   await wipeDevice(queryClient, LOGOUT_STORAGE_KEYS);
 }
 
-/** The session's token keys: a new user's sign-in keeps them when it clears the previous user's data. */
-const TOKEN_KEYS: readonly string[] = ['@access_token', '@refresh_token'];
-
 /** What a user leaves on the device, but for the session tokens. */
-export const PREVIOUS_USER_KEYS = LOGOUT_STORAGE_KEYS.filter((key) => !TOKEN_KEYS.includes(key));
+export const PREVIOUS_USER_KEYS = LOGOUT_STORAGE_KEYS.filter((key) => !TOKEN_STORAGE_KEYS.includes(key));
 
 /** Removes the keys (failing when they cannot be), then empties the cache, the app directories and the map packs. */
 export async function wipeDevice(queryClient: QueryClient, keys: readonly string[]): Promise<void> {

@@ -3,18 +3,36 @@
 // after a backup restore, say) counts as "no token" so the user simply signs
 // in again; writes and removals do reject, because a token left behind after
 // a failed removal would resume the previous user's session.
+//
+// Sharp edge: every write and removal runs under the storage queue of the two
+// token names (the same names logout's removal queues), so a renewal, a
+// sign-in and a logout never interleave. Only the operations below write;
+// inside them, reads go straight to the store (a queued read would wait for
+// the operation that holds it).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { messageOf } from '@/lib/errors';
+import { withKeys } from './keyQueue';
 import { deleteItemAsync, getItemAsync, setItemAsync } from './secureStore';
+
+/** The tokens' storage names: the queue's keys, logout's list, and where an earlier build kept them in the clear. */
+export const TOKEN_KEYS = Object.freeze({ access: '@access_token', refresh: '@refresh_token' } as const);
+export const TOKEN_STORAGE_KEYS: readonly string[] = Object.freeze([TOKEN_KEYS.access, TOKEN_KEYS.refresh]);
 
 // Secure-store keys accept only letters, digits, ".", "-" and "_".
 export const ACCESS_TOKEN_KEY = 'access_token';
 export const REFRESH_TOKEN_KEY = 'refresh_token';
 
-/** The storage names of the tokens (as the logout key list has them) and their secure-store keys. */
+/** The storage names of the tokens and their secure-store keys. */
 export const SECURE_KEYS: Readonly<Record<'@access_token' | '@refresh_token', string>> = Object.freeze({
-  '@access_token': ACCESS_TOKEN_KEY,
-  '@refresh_token': REFRESH_TOKEN_KEY,
+  [TOKEN_KEYS.access]: ACCESS_TOKEN_KEY,
+  [TOKEN_KEYS.refresh]: REFRESH_TOKEN_KEY,
 });
+
+export interface TokenPair {
+  access: string;
+  refresh: string;
+}
 
 async function readToken(key: string): Promise<string | null> {
   try {
@@ -34,35 +52,111 @@ async function deleteAll(keys: string[]): Promise<void> {
   if (failed) throw failed.reason;
 }
 
-export function getAccessToken(): Promise<string | null> {
-  return readToken(ACCESS_TOKEN_KEY);
-}
+const deletePair = () => deleteAll([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]);
 
-export function getRefreshToken(): Promise<string | null> {
-  return readToken(REFRESH_TOKEN_KEY);
-}
-
-/** Stores both tokens; when either write fails, neither stays, and the call rejects. */
-export async function setTokens(access: string, refresh: string): Promise<void> {
+async function writePair(access: string, refresh: string): Promise<void> {
   try {
     await setItemAsync(ACCESS_TOKEN_KEY, access);
     await setItemAsync(REFRESH_TOKEN_KEY, refresh);
   } catch (error) {
     // A half-written pair (new access, old refresh) is worse than none.
-    await deleteAll([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]).catch(() => undefined);
+    await deletePair().catch(() => undefined);
     throw error;
   }
 }
 
-export async function setAccessToken(access: string): Promise<void> {
-  await setItemAsync(ACCESS_TOKEN_KEY, access);
+const queued = <T>(change: () => Promise<T>): Promise<T> => withKeys(TOKEN_STORAGE_KEYS, change);
+
+/**
+ * An earlier build kept the pair in AsyncStorage. Moved into the secure store
+ * when the secure store holds no token (a pair there is newer), then the plain
+ * copies go. A move that fails leaves them for the next read, so an update
+ * never signs a field user out.
+ */
+function moveTokensKeptInTheClear(): Promise<void> {
+  return queued(async () => {
+    let plain: readonly (readonly [string, string | null])[];
+    try {
+      plain = await AsyncStorage.multiGet([...TOKEN_STORAGE_KEYS]);
+    } catch (error) {
+      console.log('Falha ao ler os tokens antigos:', messageOf(error));
+      return;
+    }
+    const found = new Map(plain);
+    const access = found.get(TOKEN_KEYS.access) ?? null;
+    const refresh = found.get(TOKEN_KEYS.refresh) ?? null;
+    if (access === null && refresh === null) return;
+    try {
+      const secureEmpty = (await readToken(ACCESS_TOKEN_KEY)) === null && (await readToken(REFRESH_TOKEN_KEY)) === null;
+      if (secureEmpty) {
+        if (access && refresh) await writePair(access, refresh);
+        else if (access) await setItemAsync(ACCESS_TOKEN_KEY, access);
+        else if (refresh) await setItemAsync(REFRESH_TOKEN_KEY, refresh);
+      }
+      await AsyncStorage.multiRemove([...TOKEN_STORAGE_KEYS]);
+    } catch (error) {
+      console.log('Falha ao mover os tokens para o armazenamento seguro:', messageOf(error));
+    }
+  });
+}
+
+/** Reads a token; with none in the secure store, first moves a pair an earlier build left in the clear. */
+async function readSessionToken(key: string): Promise<string | null> {
+  const value = await readToken(key);
+  if (value !== null) return value;
+  await moveTokensKeptInTheClear();
+  return readToken(key);
+}
+
+export function getAccessToken(): Promise<string | null> {
+  return readSessionToken(ACCESS_TOKEN_KEY);
+}
+
+export function getRefreshToken(): Promise<string | null> {
+  return readSessionToken(REFRESH_TOKEN_KEY);
+}
+
+/** Stores a new pair (a sign-in); when either write fails, neither stays, and the call rejects. */
+export function setTokens(access: string, refresh: string): Promise<void> {
+  return queued(() => writePair(access, refresh));
+}
+
+/**
+ * A renewal's new pair, stored only while the store still holds the refresh
+ * token the renewal spent: a logout or another sign-in meanwhile wins. Without
+ * a new refresh token (not rotated) the stored one stays. False when nothing
+ * was stored; rejects when a write fails (then no half pair stays).
+ */
+export function replaceTokens(spentRefresh: string, access: string, refresh?: string): Promise<boolean> {
+  return queued(async () => {
+    if ((await readToken(REFRESH_TOKEN_KEY)) !== spentRefresh) return false;
+    if (refresh) await writePair(access, refresh);
+    else await setItemAsync(ACCESS_TOKEN_KEY, access);
+    return true;
+  });
 }
 
 /** Removes both tokens; tries both even when one fails, then rejects with the failure. */
 export function removeTokens(): Promise<void> {
-  return deleteAll([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]);
+  return queued(deletePair);
 }
 
-export async function removeAccessToken(): Promise<void> {
-  await deleteItemAsync(ACCESS_TOKEN_KEY);
+/**
+ * Removes the pair the platform refused, but only while the store still holds
+ * that token: a newer session stored meanwhile is not this failure's to end.
+ * True when the pair was removed.
+ */
+export function removeTokensHolding(token: { access: string } | { refresh: string }): Promise<boolean> {
+  return queued(async () => {
+    const stored = 'access' in token ? await readToken(ACCESS_TOKEN_KEY) : await readToken(REFRESH_TOKEN_KEY);
+    const expected = 'access' in token ? token.access : token.refresh;
+    if (stored !== expected) return false;
+    await deletePair();
+    return true;
+  });
+}
+
+/** The resume's refused access token; the refresh token stays. */
+export function removeAccessToken(): Promise<void> {
+  return queued(() => deleteItemAsync(ACCESS_TOKEN_KEY));
 }
