@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { SearchableSelect } from '@/ui/selects/SearchableSelect';
 import SnackbarContext, { SnackbarProvider, SNACKBAR_MODES, type SnackbarContextValue } from './SnackbarContext';
 
 let snackbar!: SnackbarContextValue;
@@ -118,4 +119,46 @@ it('hiding while nothing is shown changes nothing', () => {
   act(() => snackbar.hideSnackbar());
   expect(snackbar.snackbarConfig).toBe(before);
   expect(screen.queryByTestId('snackbar')).toBeNull();
+});
+
+describe('with a select dialog open', () => {
+  function renderWithDialog() {
+    render(
+      <PaperProvider>
+        <SnackbarProvider>
+          <Probe />
+          <SearchableSelect selectText="Talhões" items={[{ id: 1, name: 'Talhão 1' }]} />
+        </SnackbarProvider>
+      </PaperProvider>,
+    );
+  }
+  const dialogWindow = () => screen.UNSAFE_getByType(Modal);
+
+  it('a message shows inside the dialog, above it, and once', async () => {
+    renderWithDialog();
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Talhões'));
+    act(() => snackbar.showSnackbar('error', 'Falha ao buscar localização.'));
+    settle();
+    expect(within(dialogWindow()).getByText('Falha ao buscar localização.')).toBeTruthy();
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    // The dialog's own content is still there and still takes presses.
+    fireEvent.press(within(dialogWindow()).getByRole('checkbox', { name: 'Talhão 1' }));
+  });
+
+  it('the message moves back to the root when the dialog closes, keeping its display time', async () => {
+    renderWithDialog();
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Talhões'));
+    act(() => snackbar.showSnackbar('success', 'Tarefa salva!'));
+    settle();
+    advance(1000);
+    fireEvent.press(screen.getByText('CONFIRMAR'));
+    settle();
+    expect(screen.queryByTestId('select-dialog')).toBeNull();
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+    expect(screen.getByText('Tarefa salva!')).toBeTruthy();
+    advance(600);
+    expect(snackbar.snackbarConfig.visible).toBe(false);
+  });
 });

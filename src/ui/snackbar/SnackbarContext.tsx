@@ -1,4 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+// The one snackbar. The root draws it in the kit's portal; a dialog that is a
+// native window of its own (React Native's Modal, on Android and in the
+// browser) covers that portal, so such a dialog mounts a `SnackbarOutlet` and
+// the message is drawn there while the dialog is open.
+import { createContext, useCallback, useContext, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar as PaperSnackbar } from 'react-native-paper';
 
@@ -52,48 +56,61 @@ export interface SnackbarProps {
   mode?: string;
   message?: string;
   action?: SnackbarAction;
-  duration?: number;
-  shownAt?: number;
-  hideSnackbar: () => void;
+  /** false draws it where it is mounted (inside a dialog) rather than in the root's portal. */
+  inPortal?: boolean;
 }
 
+/** Draws the message; the provider counts its display time. */
 export function Snackbar({
   visible = false,
   mode = SNACKBAR_MODES.success,
   message = '',
   action,
-  duration = SNACKBAR_DURATION,
-  shownAt,
-  hideSnackbar,
+  inPortal = true,
 }: SnackbarProps) {
-  // The kit starts its own timer only when `visible` flips, so a replacing
-  // message would inherit the old countdown: the timer lives here instead.
-  useEffect(() => {
-    if (!visible) return;
-    const timer = setTimeout(hideSnackbar, duration);
-    return () => clearTimeout(timer);
-  }, [visible, duration, shownAt, hideSnackbar]);
-
   const background = snackbarBackground(mode);
-  return (
-    <Portal>
-      <PaperSnackbar
-        testID="snackbar"
-        visible={visible}
-        onDismiss={() => {}}
-        duration={Number.POSITIVE_INFINITY}
-        action={action ? { label: action.label, onPress: action.onPress, textColor: action.textColor ?? 'white' } : undefined}
-        style={[styles.snackbar, background ? { backgroundColor: background } : null]}
-        wrapperStyle={styles.wrapper}
-      >
-        {message}
-      </PaperSnackbar>
-    </Portal>
+  const drawn = (
+    <PaperSnackbar
+      testID="snackbar"
+      visible={visible}
+      onDismiss={() => {}}
+      duration={Number.POSITIVE_INFINITY}
+      action={action ? { label: action.label, onPress: action.onPress, textColor: action.textColor ?? 'white' } : undefined}
+      style={[styles.snackbar, background ? { backgroundColor: background } : null]}
+      wrapperStyle={styles.wrapper}
+    >
+      {message}
+    </PaperSnackbar>
   );
+  return inPortal ? <Portal>{drawn}</Portal> : drawn;
+}
+
+interface OutletRegistry {
+  config: SnackbarConfig;
+  /** The outlet that draws the message: the one mounted last. */
+  top: string | undefined;
+  register: (id: string) => () => void;
+}
+
+const OutletContext = createContext<OutletRegistry | undefined>(undefined);
+
+/**
+ * Mount as the last child of a Modal's content: while the Modal is open the
+ * snackbar shows inside it, above the dialog, instead of behind it.
+ */
+export function SnackbarOutlet() {
+  const registry = useContext(OutletContext);
+  const id = useId();
+  const register = registry?.register;
+  useEffect(() => register?.(id), [register, id]);
+  if (!registry || registry.top !== id) return null;
+  const { visible, mode, message, action } = registry.config;
+  return <Snackbar visible={visible} mode={mode} message={message} action={action} inPortal={false} />;
 }
 
 export function SnackbarProvider({ children }: { children: ReactNode }) {
   const [snackbarConfig, setSnackbarConfig] = useState<SnackbarConfig>({ visible: false });
+  const [outlets, setOutlets] = useState<readonly string[]>([]);
 
   const hideSnackbar = useCallback(() => {
     setSnackbarConfig((current) => (current.visible ? { ...current, visible: false } : current));
@@ -113,15 +130,35 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
     [hideSnackbar],
   );
 
+  // The kit starts its own timer only when `visible` flips, so a replacing
+  // message would inherit the old countdown; and the message may move between
+  // the root and a dialog while shown. One timer here, from the latest show.
+  const { visible, duration = SNACKBAR_DURATION, shownAt } = snackbarConfig;
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(hideSnackbar, duration);
+    return () => clearTimeout(timer);
+  }, [visible, duration, shownAt, hideSnackbar]);
+
+  const register = useCallback((id: string) => {
+    setOutlets((current) => [...current, id]);
+    return () => setOutlets((current) => current.filter((outlet) => outlet !== id));
+  }, []);
+  const top = outlets[outlets.length - 1];
+
   const value = useMemo(
     () => ({ snackbarConfig, showSnackbar, hideSnackbar, modes: SNACKBAR_MODES }),
     [snackbarConfig, showSnackbar, hideSnackbar],
   );
+  const registry = useMemo(() => ({ config: snackbarConfig, top, register }), [snackbarConfig, top, register]);
 
+  const { mode, message, action } = snackbarConfig;
   return (
     <SnackbarContext.Provider value={value}>
-      <Snackbar {...snackbarConfig} hideSnackbar={hideSnackbar} />
-      {children}
+      <OutletContext.Provider value={registry}>
+        {top === undefined ? <Snackbar visible={visible} mode={mode} message={message} action={action} /> : null}
+        {children}
+      </OutletContext.Provider>
     </SnackbarContext.Provider>
   );
 }

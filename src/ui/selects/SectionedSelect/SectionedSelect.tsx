@@ -38,6 +38,7 @@ import {
   type FlatListMode,
 } from '@/ui/selects/listModes';
 import { MoreChip, SelectChip } from '@/ui/selects/SelectChip';
+import { SnackbarOutlet } from '@/ui/snackbar/SnackbarContext';
 import {
   buildRows,
   childrenOf,
@@ -479,6 +480,8 @@ export function SectionedSelect<T extends object>({
             )}
           </View>
         </View>
+        {/* The dialog is a window of its own: a message raised while it is open shows in it. */}
+        <SnackbarOutlet />
       </Modal>
     </View>
   );
