@@ -6,6 +6,7 @@ import { resetPassword, submitNewPassword } from './passwordRequests';
 const NEW_PASSWORD = '/api/newpassword/';
 const RESET_PASSWORD = '/api/resetpassword/';
 const NETWORK = 'Consulte sua conexão com a internet';
+const PORTAL_PAGE = '<html><body><h1>Wi-Fi da usina</h1><p>Aceite os termos para navegar.</p></body></html>';
 
 const platform = setUpFakePlatform();
 const { alerts } = setUpAlerts();
@@ -48,6 +49,17 @@ describe('resetPassword', () => {
     expect(alerts()).toEqual([['Falha ao recuperar senha', message]]);
   });
 
+  it.each([
+    ['a captive portal’s HTML page', { status: 200, body: PORTAL_PAGE, contentType: 'text/html' }],
+    ['a plain text', { status: 200, body: 'ok' }],
+    ['a JSON list', { status: 200, body: [{ message: 'Enviada.' }] }],
+  ])('a 2xx answer with %s is a failure, not "Senha recuperada"', async (_case, answer) => {
+    platform.fail('POST', NEW_PASSWORD, answer);
+    expect(await resetPassword({ username: 'demo', email: 'ana.lima@santaclara.example.com' })).toBeUndefined();
+    expect(alerts()).toEqual([['Falha ao recuperar senha', NETWORK]]);
+    expect(logged()).not.toContain('Wi-Fi');
+  });
+
   it('an answer without a body shows nothing and returns nothing', async () => {
     platform.fail('POST', NEW_PASSWORD, { status: 200 });
     expect(await resetPassword({ username: 'demo', email: 'x@example.com' })).toBeUndefined();
@@ -71,6 +83,8 @@ describe('submitNewPassword', () => {
   it.each([
     ['answers 400', () => platform.fail('POST', RESET_PASSWORD, { status: 400, body: { message: 'Senha fraca.' } })],
     ['does not answer', () => platform.drop('POST', RESET_PASSWORD)],
+    ['answers 200 with an HTML page', () => platform.fail('POST', RESET_PASSWORD, { status: 200, body: PORTAL_PAGE, contentType: 'text/html' })],
+    ['answers 200 with a plain text', () => platform.fail('POST', RESET_PASSWORD, { status: 200, body: 'ok' })],
   ])('when the platform %s: "Falha ao salvar senha" with the connection message', async (_case, fault) => {
     fault();
     expect(await submitNewPassword('Nova#Senha1')).toBeUndefined();

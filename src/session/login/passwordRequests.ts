@@ -1,5 +1,9 @@
+// The two password requests of the sign-in screen. Only a JSON object is the
+// platform's answer: a 2xx text or HTML page (a captive portal's) is a failure
+// like no answer, never a success showing the page.
 import { isAxiosError, type AxiosResponse } from 'axios';
 
+import { asNonEmptyText, asRecord } from '@/lib/answer';
 import { showAlert } from '@/ui/alert';
 import { apiClient } from '@/session/clients';
 import { logRequestFailure } from '@/session/logRequestFailure';
@@ -10,15 +14,12 @@ export interface PasswordAnswer {
   message?: string;
 }
 
-function messageOf(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const message = (data as { message?: unknown }).message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+/** The text the platform wants shown, from its answer's `message`. */
+function platformMessage(data: unknown): string | undefined {
+  return asNonEmptyText(asRecord(data)?.message);
 }
 
-function hasBody(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '';
-}
+const isEmptyBody = (data: unknown) => data === undefined || data === null || data === '';
 
 /** Asks the platform for a provisional password; the body of its answer, or nothing. */
 export async function resetPassword({
@@ -28,29 +29,43 @@ export async function resetPassword({
   username: string;
   email: string;
 }): Promise<PasswordAnswer | undefined> {
-  try {
-    const answer = await apiClient.post<unknown>(API_PATHS.newPassword, { username, email });
-    if (!hasBody(answer.data)) return undefined;
-    const body = (typeof answer.data === 'object' ? answer.data : { message: String(answer.data) }) as PasswordAnswer;
-    // The answer holds no secret: only the text the platform wants shown.
-    console.log('Resposta da alteração', messageOf(body) ?? '');
-    showAlert('Senha recuperada', messageOf(body) ?? '');
-    return body;
-  } catch (error) {
-    logRequestFailure('Falha ao recuperar senha', error);
-    const refusal = isAxiosError(error) ? messageOf(error.response?.data) : undefined;
+  const failed = (refusal?: string) => {
     showAlert('Falha ao recuperar senha', refusal ?? NETWORK_PROBLEM_MESSAGE);
     return undefined;
+  };
+  let answer: AxiosResponse<unknown>;
+  try {
+    answer = await apiClient.post<unknown>(API_PATHS.newPassword, { username, email });
+  } catch (error) {
+    logRequestFailure('Falha ao recuperar senha', error);
+    return failed(isAxiosError(error) ? platformMessage(error.response?.data) : undefined);
   }
+  if (isEmptyBody(answer.data)) return undefined;
+  const body = asRecord(answer.data);
+  if (!body) {
+    console.log(`Resposta da alteração ilegível (status ${answer.status})`);
+    return failed();
+  }
+  const message = platformMessage(body);
+  // The answer holds no secret: only the text the platform wants shown.
+  console.log('Resposta da alteração', message ?? '');
+  showAlert('Senha recuperada', message ?? '');
+  return message === undefined ? {} : { message };
 }
 
 /** Sets the first-access password of the signed-in user; the answer, or nothing. */
 export async function submitNewPassword(pass: string): Promise<AxiosResponse | undefined> {
-  try {
-    return await apiClient.post(API_PATHS.resetPassword, { pass });
-  } catch (error) {
+  const failed = () => {
     showAlert('Falha ao salvar senha', NETWORK_PROBLEM_MESSAGE);
-    logRequestFailure('Failed to post new password', error);
     return undefined;
+  };
+  try {
+    const answer = await apiClient.post<unknown>(API_PATHS.resetPassword, { pass });
+    if (asRecord(answer.data)) return answer;
+    console.log(`Failed to post new password: unreadable answer (status ${answer.status})`);
+    return failed();
+  } catch (error) {
+    logRequestFailure('Failed to post new password', error);
+    return failed();
   }
 }
