@@ -1,0 +1,5 @@
+export * from './blocks';
+export * from './deficitRanges';
+export * from './layerScales';
+export * from './legend';
+export * from './ndvi';
