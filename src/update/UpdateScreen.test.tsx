@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler, Linking, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../jest/renderWithProviders';
-import { CanUpdatePage, MustUpdatePage } from './UpdateScreen';
+import { CanUpdatePage, MustUpdatePage, STORE_FAILED_MESSAGE } from './UpdateScreen';
 import { PLAY_STORE_URL, REMEMBER_LATER_KEY } from './updateStatus';
 
 const screens = {
@@ -31,6 +31,21 @@ describe('must-update screen', () => {
     expect(screen.queryByText('Lembrar mais tarde')).toBeNull();
     fireEvent.press(screen.getByText('Atualizar agora'));
     expect(openURL).toHaveBeenCalledWith(PLAY_STORE_URL);
+  });
+
+  it('a store page that fails to open says so in the snackbar; the screen stays', async () => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = open();
+    fireEvent.press(await screen.findByText('Atualizar agora'));
+    expect(await screen.findByText(STORE_FAILED_MESSAGE)).toBeTruthy();
+    expect(view.currentRoute()).toBe('MustUpdateScreen');
+  });
+
+  it('the logo stands at its column\'s edge: no margin of its own and no scale about its centre', async () => {
+    open();
+    const style = StyleSheet.flatten((await screen.findByTestId('update-logo')).props.style);
+    expect(style).toEqual({ width: 102 * 0.7, height: 20 * 0.7 });
   });
 
   it('the back button leaves the app instead of showing the main screen', async () => {

@@ -1,13 +1,14 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Linking, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLeaveAppOnBack } from '@/app/leaveAppOnBack';
 import { isIos } from '@/lib/platform';
 import type { RootStackParamList } from '@/lib/screenNames';
-import { messageOf } from '@/lib/errors';
+import { openWebAddress } from '@/ui/linksOut';
 import { useNavigateWithLoading } from '@/ui/navigation';
+import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
 import { COLORS, FONTS } from '@/ui/theme';
 import { rememberUpdateLater } from './updateCheck';
 import { APP_STORE_URL, modes, PLAY_STORE_URL, type UpdateMode } from './updateStatus';
@@ -22,12 +23,7 @@ export interface UpdateScreenProps {
   mode: UpdateMode;
 }
 
-function openStore(): void {
-  const url = isIos() ? APP_STORE_URL : PLAY_STORE_URL;
-  Linking.openURL(url).catch((error: unknown) =>
-    console.log('Falha ao abrir a loja', messageOf(error)),
-  );
-}
+export const STORE_FAILED_MESSAGE = 'Falha ao abrir a loja.';
 
 /**
  * A required update keeps the user here: a link or a tapped notification that
@@ -46,6 +42,12 @@ export function UpdateScreen({ navigation, mode }: UpdateScreenProps) {
   const navigate = useNavigateWithLoading();
   const mustUpdate = mode === modes.MUST_UPDATE;
   const [remembering, setRemembering] = useState(false);
+  const { showSnackbar, modes: snackbarModes } = useSnackbar();
+
+  const openStore = async () => {
+    const opened = await openWebAddress(isIos() ? APP_STORE_URL : PLAY_STORE_URL);
+    if (!opened) showSnackbar(snackbarModes.error, STORE_FAILED_MESSAGE);
+  };
 
   useLeaveAppOnBack(navigation, mustUpdate);
   useStayOnTop(navigation, mustUpdate);
@@ -61,7 +63,7 @@ export function UpdateScreen({ navigation, mode }: UpdateScreenProps) {
   return (
     <SafeAreaView style={styles.page} testID={mustUpdate ? 'must-update-screen' : 'can-update-screen'}>
       <View style={styles.column}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Image source={logo} style={styles.logo} resizeMode="contain" testID="update-logo" />
         <View style={styles.middle}>
           <Image source={picture} style={styles.picture} resizeMode="contain" />
           <Text style={styles.title}>Nova atualização disponível</Text>
@@ -70,7 +72,7 @@ export function UpdateScreen({ navigation, mode }: UpdateScreenProps) {
           </Text>
         </View>
         <View>
-          <Pressable accessibilityRole="button" onPress={openStore} style={styles.button}>
+          <Pressable accessibilityRole="button" onPress={() => void openStore()} style={styles.button}>
             <Text style={styles.buttonText}>Atualizar agora</Text>
           </Pressable>
           {mustUpdate ? null : (
@@ -99,10 +101,15 @@ export function CanUpdatePage({ navigation }: RouteProps) {
   return <UpdateScreen navigation={navigation} mode={modes.CAN_UPDATE} />;
 }
 
+const LOGO_SCALE = 0.7;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
   column: { flex: 1, margin: 32, justifyContent: 'space-between' },
-  logo: { width: 102, height: 20, transform: [{ scale: 0.7 }], marginTop: StatusBar.currentHeight ?? 0 },
+  // 102 by 20 at scale 0.7, drawn at that size: a scale transform would shrink
+  // it about its centre, away from the column's left edge. The safe area is
+  // already the page's padding, so no status-bar margin of its own.
+  logo: { width: 102 * LOGO_SCALE, height: 20 * LOGO_SCALE },
   middle: { alignItems: 'center', gap: 16 },
   picture: { width: 264, height: 264 },
   title: { color: COLORS.orvelBlue, fontFamily: FONTS.lufga.bold, fontSize: 22, textAlign: 'center' },
