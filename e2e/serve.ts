@@ -53,7 +53,9 @@ function webServer(root: string): Server {
     }
     const stream = createReadStream(file);
     stream.on('open', () => {
-      response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      // Exported assets carry a content hash in their path: cache them as a host would.
+      const cache = pathname.startsWith('/assets/') || pathname.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache });
       stream.pipe(response);
     });
     // No build yet, or a file gone mid-run: an answer, not a crash.
