@@ -98,6 +98,24 @@ it("never shows another user's stored counters", async () => {
   expect(screen.queryByText('30 tarefas no total')).toBeNull();
 });
 
+it.each([
+  ['an empty record', { status: 200, body: {} }],
+  ['a counter missing', { status: 200, body: { totais: 3, abertas: 1, atrasadas: 0 } }],
+  ['counters as text', { status: 200, body: { totais: '3', abertas: '1', atrasadas: '0', proximas: '2' } }],
+  ['a fraction', { status: 200, body: { totais: 1.5, abertas: 1, atrasadas: 0, proximas: 0 } }],
+  ['a list', { status: 200, body: [1, 2, 3, 4] }],
+  ["a portal's page", { status: 200, body: '<html><body>Entre na rede</body></html>', contentType: 'text/html' }],
+])('an answer with %s is a failure: the stored copy, the gray snackbar, and the copy kept', async (_label, answer) => {
+  await storeCopy(STORED, 101);
+  platform.fail('GET', TASK_STATUS, answer);
+  open();
+  expect(await screen.findByText('30 tarefas no total')).toBeTruthy();
+  expect(screen.getByText(FAILURE)).toBeTruthy();
+  expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: '#5A6771' });
+  expect(screen.queryByText(/undefined/)).toBeNull();
+  expect(JSON.parse((await AsyncStorage.getItem(TASK_STATUS_KEY)) ?? 'null')).toEqual({ userid: 101, counters: STORED });
+});
+
 it('offline with nothing stored keeps the spinner after the snackbar', async () => {
   platform.drop('GET', TASK_STATUS);
   open();

@@ -1,49 +1,23 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/session/AuthContext';
-import { getConclusionTasksFromAsyncStorage } from '@/tasks/conclusionStore';
+import { taskKeys, useSavedTasksQuery } from '@/tasks/queries';
 import IconMoon from '@/ui/icons';
 import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
 import { COLORS } from '@/ui/theme';
 import { SectionHeader } from '@/ui/SectionHeader';
-import { useOfflineQuery } from '@/lib/offlineQuery';
-import { taskKeys } from '@/tasks/queries';
+import { taskStatusKeys, useTaskCountersQuery } from './queries';
 import { Tag } from './Tag';
-import {
-  getTasksStatus,
-  getTaskStatusFromAsyncStorage,
-  saveTaskStatusToAsyncStorage,
-  TASK_STATUS_QUERY_KEY,
-  type TaskCounters,
-} from './taskStatusService';
 
 /** The main screen's "Suas tarefas" card: the platform's counters and the conclusions not yet sent. */
 export function Monitoring() {
   const { user } = useAuth();
-  const userid = user.userid;
   const queryClient = useQueryClient();
   const { showSnackbar, modes } = useSnackbar();
-
-  const savedTasks = useQuery({
-    queryKey: taskKeys.savedTasks,
-    queryFn: getConclusionTasksFromAsyncStorage,
-    placeholderData: [],
-    networkMode: 'always',
-    refetchOnWindowFocus: false,
-  });
-
-  const counters = useOfflineQuery<TaskCounters>({
-    queryKey: TASK_STATUS_QUERY_KEY,
-    queryFn: getTasksStatus,
-    refetchOnWindowFocus: false,
-    // The copy is tied to the user it was fetched for.
-    offlineCopy: {
-      save: (data) => saveTaskStatusToAsyncStorage(data, userid),
-      load: () => getTaskStatusFromAsyncStorage(userid),
-    },
-  });
+  const savedTasks = useSavedTasksQuery();
+  const counters = useTaskCountersQuery(user.userid);
 
   // One message per failed fetch (after its retries), not per draw; a failure
   // from before this card was mounted is not announced again.
@@ -55,7 +29,7 @@ export function Monitoring() {
   }, [counters.errorUpdatedAt, showSnackbar, modes.gray]);
 
   const refresh = useCallback(() => {
-    void queryClient.invalidateQueries({ queryKey: TASK_STATUS_QUERY_KEY });
+    void queryClient.invalidateQueries({ queryKey: taskStatusKeys.all });
     void queryClient.invalidateQueries({ queryKey: taskKeys.savedTasks });
   }, [queryClient]);
 

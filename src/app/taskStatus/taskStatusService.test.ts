@@ -6,6 +6,7 @@ import { setTokens } from '@/storage/tokens';
 import {
   formatNumber,
   getTasksStatus,
+  readTaskCounters,
   getTaskStatusFromAsyncStorage,
   saveTaskStatusToAsyncStorage,
   TASK_STATUS_KEY,
@@ -21,6 +22,29 @@ it("reads the signed-in user's counters from the platform", async () => {
   await setTokens(pair.access, pair.refresh);
   await expect(getTasksStatus()).resolves.toEqual(COUNTERS);
   expect(platform.requestsTo('GET', '/api/zuva/mobile/data/taskstatus/')).toHaveLength(1);
+});
+
+it.each([
+  ['the four counters', COUNTERS, COUNTERS],
+  ['zeros', { totais: 0, abertas: 0, atrasadas: 0, proximas: 0 }, { totais: 0, abertas: 0, atrasadas: 0, proximas: 0 }],
+  ['extra fields, dropped', { ...COUNTERS, outro: 'x' }, COUNTERS],
+  ['a counter missing', { totais: 1, abertas: 1, atrasadas: 0 }, undefined],
+  ['a counter as text', { ...COUNTERS, abertas: '7' }, undefined],
+  ['a fraction', { ...COUNTERS, totais: 2.5 }, undefined],
+  ['a negative count', { ...COUNTERS, atrasadas: -1 }, undefined],
+  ['a null counter', { ...COUNTERS, proximas: null }, undefined],
+  ['a list', [20, 7, 0, 13], undefined],
+  ['a text', '<html></html>', undefined],
+  ['null', null, undefined],
+])('reads %s', (_label, answer, counters) => {
+  expect(readTaskCounters(answer)).toEqual(counters);
+});
+
+it('an answer without the counters fails the read', async () => {
+  const pair = platform.tokensFor('mapas');
+  await setTokens(pair.access, pair.refresh);
+  platform.fail('GET', '/api/zuva/mobile/data/taskstatus/', { status: 200, body: { totais: 3 } });
+  await expect(getTasksStatus()).rejects.toThrow('Task status answer without counters');
 });
 
 describe('the stored copy', () => {
@@ -43,6 +67,8 @@ describe('the stored copy', () => {
     ['an empty text', ''],
     ['counters without their user', JSON.stringify(COUNTERS)],
     ['a text that is not JSON', '{oops'],
+    ['damaged counters', JSON.stringify({ userid: 101, counters: { totais: 'x' } })],
+    ['an id that is not an id', JSON.stringify({ userid: { id: 101 }, counters: COUNTERS })],
   ])('gives nothing for %s', async (_label, text) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     if (text !== null) await AsyncStorage.setItem(TASK_STATUS_KEY, text);

@@ -2,13 +2,13 @@
 // carries the id of the user it was fetched for and is only handed back to
 // that same user: on a shared phone the next user never sees someone else's
 // counters (logout leaves the key in place).
+import { asRecord, asWholeNumber } from '@/lib/answer';
+import { messageOf } from '@/lib/errors';
 import { apiClient } from '@/session/clients';
 import { API_PATHS } from '@/session/paths';
-import { messageOf } from '@/lib/errors';
 import { getData, storeData } from '@/storage/jsonStorage';
 
 export const TASK_STATUS_KEY = 'taskstatus';
-export const TASK_STATUS_QUERY_KEY = ['taskstatus'] as const;
 
 export interface TaskCounters {
   totais: number;
@@ -17,24 +17,44 @@ export interface TaskCounters {
   proximas: number;
 }
 
-type UserId = string | number;
+export type UserId = string | number;
 
 interface StoredTaskStatus {
   userid: UserId;
   counters: TaskCounters;
 }
 
-function hasUser(userid: UserId | undefined | null): userid is UserId {
+export function hasUser(userid: UserId | undefined | null): userid is UserId {
   return userid !== undefined && userid !== null && userid !== '';
 }
 
+function count(value: unknown): number | undefined {
+  const number = asWholeNumber(value);
+  return number !== undefined && number >= 0 ? number : undefined;
+}
+
+/** The four counters as whole numbers of zero or more, or undefined for any other shape. */
+export function readTaskCounters(value: unknown): TaskCounters | undefined {
+  const record = asRecord(value);
+  if (!record) return undefined;
+  const totais = count(record.totais);
+  const abertas = count(record.abertas);
+  const atrasadas = count(record.atrasadas);
+  const proximas = count(record.proximas);
+  if (totais === undefined || abertas === undefined || atrasadas === undefined || proximas === undefined) return undefined;
+  return { totais, abertas, atrasadas, proximas };
+}
+
+/**
+ * The platform's counters. An answer without them (a portal's page, a half
+ * record) is a failure like no answer: the card then shows the stored copy,
+ * and the copy is never overwritten by it.
+ */
 export async function getTasksStatus(): Promise<TaskCounters> {
-  const answer = await apiClient.get<TaskCounters>(API_PATHS.taskStatus);
-  // The query library treats an undefined result as a failure of its own.
-  if (answer.data === undefined || answer.data === null || typeof answer.data !== 'object') {
-    throw new Error('Task status answer without counters');
-  }
-  return answer.data;
+  const answer = await apiClient.get<unknown>(API_PATHS.taskStatus);
+  const counters = readTaskCounters(answer.data);
+  if (!counters) throw new Error('Task status answer without counters');
+  return counters;
 }
 
 export async function saveTaskStatusToAsyncStorage(counters: TaskCounters, userid: UserId): Promise<void> {
@@ -57,11 +77,14 @@ export async function getTaskStatusFromAsyncStorage(userid: UserId): Promise<Tas
     console.log('Failed getting task status from async storage: ', messageOf(error));
     return null;
   }
-  if (stored === null || typeof stored !== 'object') return null;
-  const record = stored as Partial<StoredTaskStatus>;
+  const record = asRecord(stored);
+  if (!record) return null;
+  const owner = record.userid;
   // Ids compared as text: the account read may give the same id as a number or a string.
-  if (!hasUser(record.userid) || String(record.userid) !== String(userid) || !record.counters) return null;
-  return record.counters;
+  if ((typeof owner !== 'string' && typeof owner !== 'number') || !hasUser(owner) || String(owner) !== String(userid)) {
+    return null;
+  }
+  return readTaskCounters(record.counters) ?? null;
 }
 
 /** 1 to 9 get a leading zero (07); anything else is shown as it is. */
