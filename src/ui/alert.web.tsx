@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { AlertButton } from './alert';
@@ -26,6 +27,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 
 export function AlertHost() {
   const [current, setCurrent] = useState<PendingAlert | undefined>(queue[0]);
+  const { height } = useWindowDimensions();
   useEffect(() => {
     const listener = () => setCurrent(queue[0]);
     listeners.add(listener);
@@ -43,12 +45,20 @@ export function AlertHost() {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
   return (
     <Portal>
-      <Dialog visible onDismiss={() => close(cancel)} testID="alert-dialog">
+      {/* A long message scrolls inside a dialog no taller than the window, so the buttons stay in view. */}
+      <Dialog
+        visible
+        onDismiss={() => close(cancel)}
+        style={{ maxHeight: height * MAX_HEIGHT_SHARE }}
+        testID="alert-dialog"
+      >
         <Dialog.Title>{current.title}</Dialog.Title>
         {current.message ? (
-          <Dialog.Content>
-            <Text>{current.message}</Text>
-          </Dialog.Content>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.message} testID="alert-message">
+              <Text>{current.message}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
         ) : null}
         <Dialog.Actions>
           {current.buttons.map((button) => (
@@ -61,3 +71,11 @@ export function AlertHost() {
     </Portal>
   );
 }
+
+const MAX_HEIGHT_SHARE = 0.8;
+
+const styles = StyleSheet.create({
+  // The area gives up height before the title and buttons do.
+  scrollArea: { flexGrow: 0, flexShrink: 1, borderTopWidth: 0, borderBottomWidth: 0 },
+  message: { paddingBottom: 8 },
+});
