@@ -1,0 +1,110 @@
+// The map and notes data service: the notes reference data, the short form of
+// the map data set the notes history reads, and the options built from them.
+// Other tools import it: it never imports the map library.
+import { asList, asRecord } from '@/lib/answer';
+import { apiClient } from '@/session/clients';
+import { API_PATHS } from '@/session/paths';
+import { parseZuvaMapsDataframeAnswer, UnusableAnswerError } from './parse';
+import type {
+  CompanyUser,
+  FazendaOption,
+  FazendaOptionWithoutTalhoes,
+  GroupTag,
+  NotesHeader,
+  TagGroupOption,
+  TalhaoRowLike,
+  ZuvaMapsDataframe,
+  ZuvaNotesData,
+} from './records';
+
+function recordsIn<T>(value: unknown, what: string): T[] {
+  const list = asList(value);
+  if (!list) throw new UnusableAnswerError(`${what} is not a list`);
+  return list.filter((item) => asRecord(item) !== undefined) as T[];
+}
+
+async function getZuvaNotesData(): Promise<ZuvaNotesData> {
+  const { data } = await apiClient.get<unknown>(API_PATHS.notesData);
+  const answer = asRecord(data);
+  if (!answer) throw new UnusableAnswerError('notes data is not an object');
+  return {
+    groupTags: recordsIn<GroupTag>(answer.GroupTags, 'GroupTags'),
+    notesHeaderInfo: recordsIn<NotesHeader>(answer.NotesHeader, 'NotesHeader'),
+    companyUsers: recordsIn<CompanyUser>(answer.CompanyUsers, 'CompanyUsers'),
+  };
+}
+
+async function getZuvaMapsDataframe(): Promise<ZuvaMapsDataframe> {
+  const { data } = await apiClient.get<unknown>(API_PATHS.mapData);
+  return parseZuvaMapsDataframeAnswer(data);
+}
+
+/** The active tag groups that have tags, in the platform's order. */
+function getTagGroupOptions(notesData: Partial<ZuvaNotesData> | null | undefined): TagGroupOption[] {
+  const groups = asList(notesData?.groupTags);
+  if (!groups) return [];
+  return groups.flatMap((item): TagGroupOption[] => {
+    const group = asRecord(item);
+    const tags = asList(group?.Tags);
+    if (!group || group.isActive !== true || !tags || tags.length === 0) return [];
+    const name = group.GroupName as string;
+    const color = group.GroupColor as string;
+    return [
+      {
+        id: name,
+        name,
+        tags: tags.flatMap((tagItem) => {
+          const tag = asRecord(tagItem);
+          return tag ? [{ id: tag.id as string | number, name: tag.TagName as string, color, groupName: name }] : [];
+        }),
+      },
+    ];
+  });
+}
+
+interface MapsDataLike {
+  dataframe?: readonly TalhaoRowLike[] | null;
+}
+
+function farmName(row: TalhaoRowLike): string {
+  return `${String(row.Codigo_Fazenda)} - ${String(row.Nome_Fazenda)}`;
+}
+
+/** The farms with their plots, farms in first-seen order; a plot whose `Ativo` is exactly 0 is left out. */
+function formatZuvaMapsDataframe(mapsData: MapsDataLike | null | undefined): FazendaOption[] {
+  const rows = mapsData?.dataframe;
+  if (!Array.isArray(rows)) return [];
+  const farms = new Map<unknown, FazendaOption>();
+  for (const row of rows) {
+    if (row.Ativo === 0) continue;
+    let farm = farms.get(row.Codigo_Fazenda);
+    if (!farm) {
+      farm = { id: row.Codigo_Fazenda as string, name: farmName(row), talhoes: [] };
+      farms.set(row.Codigo_Fazenda, farm);
+    }
+    farm.talhoes.push({ id: row.Chave as string, name: row.Chave as string });
+  }
+  return [...farms.values()];
+}
+
+/** The farms of the given plot keys, once each, whatever the plots' `Ativo`. */
+function getFazendasOptionsByTalhoes(mapsData: MapsDataLike | null | undefined, keys: readonly unknown[] = []): FazendaOptionWithoutTalhoes[] {
+  const rows = mapsData?.dataframe;
+  if (!Array.isArray(rows)) return [];
+  const wanted = new Set(keys);
+  const farms = new Map<unknown, FazendaOptionWithoutTalhoes>();
+  for (const row of rows) {
+    if (!wanted.has(row.Chave) || farms.has(row.Codigo_Fazenda)) continue;
+    farms.set(row.Codigo_Fazenda, { id: row.Codigo_Fazenda as string, name: farmName(row) });
+  }
+  return [...farms.values()];
+}
+
+export const mapDataService = {
+  getZuvaNotesData,
+  getZuvaMapsDataframe,
+  getTagGroupOptions,
+  formatZuvaMapsDataframe,
+  getFazendasOptionsByTalhoes,
+};
+
