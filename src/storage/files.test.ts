@@ -134,7 +134,11 @@ describe('file names from the platform', () => {
     for (const [path, content] of Object.entries(others)) fakeFileSystem.seedFile(path, content);
   });
 
-  it.each(['../x', '../maps/zuvamapsdata', 'a/b', '', '.', '..', 'a\\b', '%2e%2e%2fx', '..%2Fmaps%2Fzuvamapsdata', 'x%00', 'a..b'])(
+  it.each([
+    ...['../x', '../maps/zuvamapsdata', 'a/b', '', '.', '..', 'a\\b', '%2e%2e%2fx', '..%2Fmaps%2Fzuvamapsdata', 'x%00', 'a..b'],
+    // An address ends at "#" or "?", and "%" is decoded: each of these names another file.
+    ...['keep#1', 'keep?v=2', 'keep#', '?', '#x', 'k%65ep', '50%'],
+  ])(
     'refuses the name %j without touching any file',
     async (name) => {
       expect(() => fileUriIn(NOTES_DIR, name)).toThrow('Invalid file name');

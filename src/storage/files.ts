@@ -1,9 +1,10 @@
 // The app's five directories under the document directory, and the few file
 // operations the map's offline copies and logout use.
 // - File names often come from the platform (an image id, a file date): a
-//   name that is empty or holds "/", "\", ".." (also percent-encoded, which
-//   the device decodes) is refused, and every path must sit directly inside
-//   one of the app directories.
+//   name that is empty or holds "/", "\", ".." is refused, and so is one
+//   holding "#", "?" or "%": a file address ends at "#" or "?" and the device
+//   decodes "%", so "a#1" and "a#2", or "%41" and "A", would be one file.
+//   Every path must sit directly inside one of the app directories.
 // - A download writes the answer's body whatever its status, so it goes to a
 //   temporary name and is moved into place only after status 200.
 // - Without a document directory (the web build) every operation fails
@@ -43,18 +44,11 @@ export const APP_DIRECTORIES: readonly string[] = Object.freeze([
   IMAGES_DIRECTORIES_URIS.points,
 ]);
 
-function hasUnsafePart(name: string): boolean {
-  return name === '' || name === '.' || name.includes('/') || name.includes('\\') || name.includes('..') || /[\u0000-\u001f]/.test(name);
-}
+const UNSAFE_CHARACTERS = /[/\\#?%\u0000-\u001f]/;
 
-/** True for a name that stays inside its directory as the device reads it. */
+/** True for a name that stays inside its directory and names one file only, as the device reads it. */
 export function isSafeFileName(name: unknown): name is string {
-  if (typeof name !== 'string' || hasUnsafePart(name)) return false;
-  try {
-    return !hasUnsafePart(decodeURIComponent(name));
-  } catch {
-    return false;
-  }
+  return typeof name === 'string' && name !== '' && name !== '.' && !name.includes('..') && !UNSAFE_CHARACTERS.test(name);
 }
 
 function assertAppDirectory(directory: string): void {
@@ -128,6 +122,8 @@ export async function deleteDirectoryContent(dir: string, kept: readonly string[
 
 /** Empties the five app directories; tries every one even after a failure, and never fails. */
 export async function cleanAppCreatedDirectories(): Promise<void> {
+  // The web build has no directories to empty: nothing to do, nothing to log.
+  if (DOCUMENT_DIRECTORY === null) return;
   for (const dir of APP_DIRECTORIES) {
     try {
       await deleteDirectoryContent(dir);

@@ -27,3 +27,10 @@ it('fails each file operation cleanly, and emptying the directories still ends n
   await expect(cleanAppCreatedDirectories()).resolves.toBeUndefined();
   log.mockRestore();
 });
+
+it('emptying the directories at logout has nothing to do and logs nothing', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await expect(cleanAppCreatedDirectories()).resolves.toBeUndefined();
+  expect(log).not.toHaveBeenCalled();
+  log.mockRestore();
+});
