@@ -96,7 +96,7 @@ export interface TalhaoRow {
 }
 
 /** The fields the map reads from a plot, for code that builds or reads only part of a row. */
-export type TalhaoRowLike = Partial<TalhaoRow> & Record<string, unknown>;
+export type TalhaoRowLike = { readonly [K in keyof TalhaoRow]?: unknown };
 
 export interface ZuvaMapsUtils {
   /** The address of the basemap style. */

@@ -1,0 +1,149 @@
+// The map screen's fetchers. Each resolves to its data set or fails, and a
+// failure puts the stored copy in (queries.ts).
+import { asList, asRecord } from '@/lib/answer';
+import { messageOf } from '@/lib/errors';
+import { apiClient } from '@/session/clients';
+import { API_PATHS } from '@/session/paths';
+import { deleteDirectoryContent, getLocalObject, IMAGES_DIRECTORIES_URIS } from '@/storage/files';
+import { getJson } from '@/storage/jsonStorage';
+import { deleteUnusedLocalImages, downloadImage, saveImagesLocally } from './fileCache';
+import { isWebAddress, parseNdviAnswer, parsePointsAnswer, parseZuvaMapsAnswer, UnusableAnswerError, type PointsAnswer } from './parse';
+import type { MapTask, NdviRecord, PointsRecord, ServerImage, ZuvaMapsData } from './records';
+
+export const NDVI_STORAGE_KEY = '@ndvi_data';
+export const POINTS_STORAGE_KEY = '@points_data';
+
+export async function getZuvaMapsData(): Promise<ZuvaMapsData> {
+  const { data } = await apiClient.get<unknown>(API_PATHS.mapData);
+  return parseZuvaMapsAnswer(data);
+}
+
+export async function getZuvaMapsNDVI(): Promise<NdviRecord> {
+  const { data } = await apiClient.get<unknown>(API_PATHS.ndviData);
+  return parseNdviAnswer(data);
+}
+
+async function fileExists(path: string): Promise<boolean> {
+  try {
+    await getLocalObject(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * After a failed label download: the stored record while it names a file still
+ * on the device, else the platform's address. Nothing in the points directory
+ * is touched, so a bad day at the file host does not take the labels away.
+ */
+async function keptPoints(answer: PointsAnswer): Promise<PointsRecord> {
+  let stored: unknown;
+  try {
+    stored = await getJson(POINTS_STORAGE_KEY);
+  } catch {
+    stored = undefined;
+  }
+  const storedUrl = asRecord(stored)?.pointsUrl;
+  if (typeof storedUrl === 'string' && storedUrl.startsWith(IMAGES_DIRECTORIES_URIS.points) && (await fileExists(storedUrl))) {
+    return { pointsUrl: storedUrl };
+  }
+  if (!isWebAddress(answer.pointsUrl)) throw new UnusableAnswerError('points address is not http(s)');
+  return { pointsUrl: answer.pointsUrl };
+}
+
+export async function getZuvaMapsPoints(): Promise<PointsRecord> {
+  const { data } = await apiClient.get<unknown>(API_PATHS.pointsData);
+  const answer = parsePointsAnswer(data);
+  const directory = IMAGES_DIRECTORIES_URIS.points;
+  let path: string | undefined;
+  try {
+    if (!isWebAddress(answer.pointsUrl)) throw new Error('not an http(s) address');
+    path = await downloadImage(answer.pointsUrl, 'POINTS-' + answer.fileDate, directory);
+    if (path === undefined) throw new Error('the file host answered a status other than 200');
+  } catch (error) {
+    console.log('Failed to download POINTS ...', messageOf(error));
+    return keptPoints(answer);
+  }
+  try {
+    await deleteDirectoryContent(directory, [path]);
+  } catch (error) {
+    console.log('Failed to delete old POINTS files', messageOf(error));
+  }
+  return { pointsUrl: path };
+}
+
+function imagesOf(value: unknown): ServerImage[] {
+  return (asList(value) ?? []).filter((image) => asRecord(image) !== undefined) as ServerImage[];
+}
+
+/** Copies the images of `list[0][field]`; gives the new list and the copies, or nothing when the copy failed. */
+async function copyFirst(
+  list: unknown,
+  field: 'images' | 'imagesTaskConclusion',
+  directory: string,
+  failureText: string,
+  taskId: unknown,
+): Promise<{ list: unknown[]; copies: ServerImage[] } | undefined> {
+  const items = asList(list);
+  const first = asRecord(items?.[0]);
+  if (!items || !first) return undefined;
+  try {
+    const copies = await saveImagesLocally(imagesOf(first[field]), directory);
+    return { list: [{ ...first, [field]: copies }, ...items.slice(1)], copies };
+  } catch (error) {
+    console.log(failureText + String(taskId), messageOf(error));
+    return undefined;
+  }
+}
+
+async function fetchTaskList(): Promise<MapTask[]> {
+  const { data } = await apiClient.get<unknown>(API_PATHS.mapTasks);
+  // Only a real list means something: [] empties the photo directories, anything else touches nothing.
+  if (!Array.isArray(data)) throw new UnusableAnswerError('task list is not a list');
+  const tasks: MapTask[] = [];
+  const noteImages: ServerImage[] = [];
+  const conclusionImages: ServerImage[] = [];
+  for (const item of data as unknown[]) {
+    const received = asRecord(item);
+    if (!received) continue;
+    const task: Record<string, unknown> = { ...received };
+    const note = await copyFirst(received.note, 'images', IMAGES_DIRECTORIES_URIS.notes, 'Failed to save note images for task: ', received.id);
+    if (note) {
+      task.note = note.list;
+      noteImages.push(...note.copies);
+    }
+    const conclusion = await copyFirst(
+      received.taskConclusion,
+      'imagesTaskConclusion',
+      IMAGES_DIRECTORIES_URIS.tasks,
+      'Failed to save conclusion images for task: ',
+      received.id,
+    );
+    if (conclusion) {
+      task.taskConclusion = conclusion.list;
+      conclusionImages.push(...conclusion.copies);
+    }
+    tasks.push(task as unknown as MapTask);
+  }
+  try {
+    await deleteUnusedLocalImages(noteImages, IMAGES_DIRECTORIES_URIS.notes);
+    await deleteUnusedLocalImages(conclusionImages, IMAGES_DIRECTORIES_URIS.tasks);
+  } catch (error) {
+    console.log('Failed to clean task images', messageOf(error));
+  }
+  return tasks;
+}
+
+let taskRuns: Promise<unknown> = Promise.resolve();
+
+/**
+ * The user's task list with its photographs copied to the device. Runs one at
+ * a time: two overlapping runs (two uploads invalidating the key together)
+ * would delete each other's fresh copies in their cleanups.
+ */
+export function getZMapsTaskData(): Promise<MapTask[]> {
+  const run = taskRuns.then(fetchTaskList);
+  taskRuns = run.catch(() => undefined);
+  return run;
+}

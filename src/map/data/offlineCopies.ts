@@ -1,0 +1,119 @@
+// The device copies of the map's five data sets, as the offline-query hook
+// uses them. Every fallback but the map data's gives a value, also when the
+// stored text cannot be read: the overlays always have one, and the map
+// screen, which waits for the NDVI bounds and the label points, is never held
+// on its loading view by a damaged small record.
+import type { OfflineCopy } from '@/lib/offlineQuery';
+import { asList, asRecord, asText } from '@/lib/answer';
+import { messageOf } from '@/lib/errors';
+import {
+  emptyNotesData,
+  getAllNotesDataFromAsyncStorage,
+  getAllTasksFromAsyncStorage,
+  saveAllNotesDataAsync,
+  saveAllTasksInAsyncStorage,
+  ZUVA_TASKS_DB_ASYNC_STORAGE_KEY,
+} from '@/map/mapCopies';
+import { getData, getJson, saveJson } from '@/storage/jsonStorage';
+import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from './fetchers';
+import { getLocalZuvaMapsData, saveZuvaMapsDataLocally } from './mapDataFile';
+import type { EmptyRecord, MapTask, NdviRecord, PointsRecord, ZuvaMapsData, ZuvaNotesData } from './records';
+
+const notFromPlatform = new WeakSet<readonly MapTask[]>();
+
+/** A task list the tasks overlay may not purge stored conclusions against. */
+function listNotFromPlatform(): MapTask[] {
+  const list: MapTask[] = [];
+  notFromPlatform.add(list);
+  return list;
+}
+
+/** The placeholder of the task query: always the same list, never from the platform. */
+export const TASK_LIST_PLACEHOLDER: MapTask[] = listNotFromPlatform();
+
+/** False for the placeholder and for the [] given when nothing was stored or the stored list could not be read. */
+export function isTaskListFromPlatform(list: readonly MapTask[] | null | undefined): list is MapTask[] {
+  return Array.isArray(list) && !notFromPlatform.has(list);
+}
+
+function logged(what: string, error: unknown): void {
+  console.log(`Failed to read the stored ${what}: `, messageOf(error));
+}
+
+export const mapDataCopy: OfflineCopy<ZuvaMapsData> = {
+  // The query does not wait for the file.
+  save: async (data) => {
+    saveZuvaMapsDataLocally(data).catch((error: unknown) => console.log('Failed to save map data locally: ', messageOf(error)));
+  },
+  load: () => getLocalZuvaMapsData(),
+};
+
+function readNotesData(value: unknown): ZuvaNotesData | undefined {
+  const record = asRecord(value);
+  const groupTags = asList(record?.groupTags);
+  const notesHeaderInfo = asList(record?.notesHeaderInfo);
+  const companyUsers = asList(record?.companyUsers);
+  if (!groupTags || !notesHeaderInfo || !companyUsers) return undefined;
+  return { ...record, groupTags, notesHeaderInfo, companyUsers } as ZuvaNotesData;
+}
+
+export const notesDataCopy: OfflineCopy<ZuvaNotesData> = {
+  save: (data) => saveAllNotesDataAsync(data),
+  load: async () => {
+    try {
+      return readNotesData(await getAllNotesDataFromAsyncStorage()) ?? (emptyNotesData() as ZuvaNotesData);
+    } catch (error) {
+      logged('notes data', error);
+      return emptyNotesData() as ZuvaNotesData;
+    }
+  },
+};
+
+export const taskListCopy: OfflineCopy<MapTask[]> = {
+  save: (tasks) => saveAllTasksInAsyncStorage(tasks),
+  load: async () => {
+    // A stored [] came from the platform; nothing stored did not.
+    if (!(await getData(ZUVA_TASKS_DB_ASYNC_STORAGE_KEY))) return listNotFromPlatform();
+    try {
+      return await getAllTasksFromAsyncStorage<MapTask>();
+    } catch (error) {
+      logged('task list', error);
+      return listNotFromPlatform();
+    }
+  },
+};
+
+function isCorner(value: unknown): boolean {
+  const pair = asList(value);
+  return pair?.length === 2 && pair.every((n) => typeof n === 'number' && Number.isFinite(n));
+}
+
+async function storedRecord(key: string, what: string, usable: (record: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
+  try {
+    const record = asRecord(await getJson(key));
+    return record && usable(record) ? { ...record } : {};
+  } catch (error) {
+    logged(what, error);
+    return {};
+  }
+}
+
+export const ndviCopy: OfflineCopy<NdviRecord | EmptyRecord> = {
+  save: async (data) => {
+    await saveJson(NDVI_STORAGE_KEY, data);
+  },
+  load: async () => {
+    const record = await storedRecord(NDVI_STORAGE_KEY, 'NDVI bounds', (r) => {
+      const corners = asList(r.imageCoordinates);
+      return corners?.length === 4 && corners.every(isCorner);
+    });
+    return record as NdviRecord | EmptyRecord;
+  },
+};
+
+export const pointsCopy: OfflineCopy<PointsRecord | EmptyRecord> = {
+  save: async (data) => {
+    await saveJson(POINTS_STORAGE_KEY, data);
+  },
+  load: async () => (await storedRecord(POINTS_STORAGE_KEY, 'label points', (r) => asText(r.pointsUrl) !== undefined)) as PointsRecord | EmptyRecord,
+};
