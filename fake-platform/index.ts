@@ -6,7 +6,8 @@ import { FaultBook } from './faults';
 import type { FixtureUser } from './fixtures/users';
 import { pathMatcher } from './pathMatch';
 import { NO_CREDENTIALS, TOKEN_ERROR } from './routes/answers';
-import { FILES_PREFIX } from './routes/files';
+import { fileAddress } from './routes/files';
+import { installMaps } from './routes/maps';
 import { ROUTES } from './routes';
 import { MALFORMED_ADDRESS_DETAIL, readRequestTarget } from './requestTarget';
 import { PlatformState } from './state';
@@ -244,7 +245,8 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   });
   const { port } = server.address() as AddressInfo;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  const fileUrl = (name: string) => `${origin}${FILES_PREFIX}${encodeURIComponent(name)}`;
+  const fileUrl = (name: string) => fileAddress(origin, name);
+  installMaps(state, origin);
 
   return {
     origin,

@@ -3,6 +3,9 @@ import type { Route } from '../types';
 /** Downloads at addresses the answers name; served without any session, as a file host does. */
 export const FILES_PREFIX = '/files/';
 
+/** The address at which an instance serves the file `name`. */
+export const fileAddress = (origin: string, name: string) => `${origin}${FILES_PREFIX}${encodeURIComponent(name)}`;
+
 export const fileRoutes: Route[] = [
   {
     method: 'GET',

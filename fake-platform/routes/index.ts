@@ -2,7 +2,9 @@ import type { Route } from '../types';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { fileRoutes } from './files';
+import { mapRoutes } from './maps';
+import { mapServiceRoutes } from './mapService';
 import { mobileStatusRoutes } from './mobileStatus';
 
 /** Every route of the fake; a new group of endpoints is one more module in this list. */
-export const ROUTES: Route[] = [...authRoutes, ...accountRoutes, ...fileRoutes, ...mobileStatusRoutes];
+export const ROUTES: Route[] = [...authRoutes, ...accountRoutes, ...fileRoutes, ...mobileStatusRoutes, ...mapRoutes, ...mapServiceRoutes];
