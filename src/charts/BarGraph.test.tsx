@@ -125,3 +125,12 @@ it('hangs a bar below 0 down from the axis instead of a negative height', () => 
   const [negative] = bars(view);
   expect(negative).toMatchObject({ y: 90, height: 20 });
 });
+
+it('widens its extent below 0 for negative rows when not starting at 0, so no bar leaves the plot', () => {
+  const view = drawBars({ dataSource: [{ x: 1, y: -2 }, { x: 2, y: 8 }], yAxisDomainPadding: 0, yAxisStartZero: false, yAxisPresent: false });
+  for (const bar of bars(view)) {
+    expect(bar.y as number).toBeGreaterThanOrEqual(10);
+    expect((bar.y as number) + (bar.height as number)).toBeLessThanOrEqual(90);
+  }
+  expect(bars(view)[1]).toMatchObject({ y: 10, height: 80 });
+});

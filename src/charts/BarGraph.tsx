@@ -1,20 +1,21 @@
-import { scaleBand, scaleLinear } from 'd3-scale';
+import { scaleBand } from 'd3-scale';
 import { area, curveLinear } from 'd3-shape';
 import type { ReactNode } from 'react';
 import { G, Path, Rect, Text } from 'react-native-svg';
 
-import { axisPosition, domainEnds, placeTicks, valueExtent, XAxis, YAxis } from '@/charts/axes';
+import { placeTicks, valueAxis, XAxis, YAxis } from '@/charts/axes';
 import {
   DEFAULT_BACKGROUND,
   DEFAULT_MARGIN,
   xAxisPropsDefault,
-  yAxisPropsDefault,
   yTextValuePropsDefault,
   type AxisKind,
   type AxisStyleProps,
+  type BandProps,
+  type GraphFrameProps,
   type LabelFunction,
-  type Margin,
   type Row,
+  type ValueAxisProps,
   type ValueTextStyle,
 } from '@/charts/defaults';
 import {
@@ -25,14 +26,10 @@ import {
   scaleDiscreteAxis,
 } from '@/charts/graphFunctions';
 import { GraphSurface } from '@/charts/GraphSurface';
-import { useGraphSize, type GraphSize } from '@/charts/useGraphSize';
-import { useKeptDrawing } from '@/charts/useKeptDrawing';
+import type { GraphSize } from '@/charts/useGraphSize';
 import { categoryKey, defaultLabel, isFiniteNumber, labelContent } from '@/charts/values';
 
-export interface BarGraphProps {
-  dataSource: readonly Row[];
-  xVar: string;
-  yVar: string;
+export interface BarGraphProps extends GraphFrameProps, ValueAxisProps, BandProps {
   /** How the categories are ordered. */
   xVarType: AxisKind;
   xAxisSequence?: readonly unknown[];
@@ -40,32 +37,16 @@ export interface BarGraphProps {
   areaVar?: string;
   areaFill?: string;
   areaCurve?: string;
-  constantWidth?: number;
-  constantHeight?: number;
-  margin?: Partial<Margin>;
-  plotBackGround?: string;
-  yAxisDomainPadding?: number;
-  yAxisStartZero?: boolean;
-  yAxisOptionalDomain?: readonly unknown[];
-  yAxisTicksValues?: readonly unknown[];
-  yTickNumber?: number;
-  yTickFormatFunction?: LabelFunction;
-  yAxisProps?: AxisStyleProps;
-  yAxisPresent?: boolean;
   /** The categories that get an x tick; all when empty. */
   xAxisTicksValues?: readonly unknown[];
   xTickFormatFunction?: LabelFunction;
   xAxisProps?: AxisStyleProps;
-  xAxisAlign?: number;
-  xAxisPaddingInner?: number;
-  xAxisPaddingOuter?: number;
   rectFillFunction?: (row: Row) => string;
   rectFillColor?: string;
   yValuesTextPresent?: boolean;
   yValuesTextProps?: Partial<ValueTextStyle>;
   yValuesFormatFunction?: LabelFunction;
   yValuesColorFunction?: (row: Row) => string;
-  testID?: string;
 }
 
 function buildBarDrawing(props: BarGraphProps, { width, height }: GraphSize): ReactNode {
@@ -78,12 +59,6 @@ function buildBarDrawing(props: BarGraphProps, { width, height }: GraphSize): Re
     areaVar,
     areaFill = '#CDCDCD',
     areaCurve = 'monotoneX',
-    yAxisDomainPadding = 0.25,
-    yAxisStartZero = true,
-    yAxisOptionalDomain = [],
-    yAxisTicksValues = [],
-    yTickNumber,
-    yTickFormatFunction = defaultLabel,
     yAxisPresent = true,
     xAxisTicksValues = [],
     xTickFormatFunction = defaultLabel,
@@ -102,12 +77,8 @@ function buildBarDrawing(props: BarGraphProps, { width, height }: GraphSize): Re
   const right = width - margin.right;
 
   const categories = scaleDiscreteAxis(dataSource, xVarType, xVar, xAxisSequence);
-  const extent = valueExtent(dataSource, areaVar ? [yVar, areaVar] : [yVar], yAxisDomainPadding, yAxisStartZero);
-  const [low, high] = yAxisOptionalDomain.length > 0 ? domainEnds(yAxisOptionalDomain) : extent;
-  const valued = isFiniteNumber(low) && isFiniteNumber(high);
-  const yScale = scaleLinear()
-    .domain([low ?? NaN, high ?? NaN])
-    .range([bottom, margin.top]);
+  const yAxis = valueAxis(props, dataSource, areaVar ? [yVar, areaVar] : [yVar], [bottom, margin.top]);
+  const { valued, position: yPosition } = yAxis;
   const band = scaleBand<string | number>()
     .domain(categories.map((category) => categoryKey(xVarType, category)).filter((key) => key !== undefined))
     .range([margin.left, right])
@@ -120,21 +91,16 @@ function buildBarDrawing(props: BarGraphProps, { width, height }: GraphSize): Re
     const start = key === undefined ? undefined : band(key);
     return isFiniteNumber(start) ? start : undefined;
   };
-  const yPosition = (value: unknown) => axisPosition('numerical', yScale, value);
   // Bars stand on the computed extent's low end, whatever fixed domain the axis shows.
-  const base = yPosition(extent[0]);
+  const base = yPosition(yAxis.extent[0]);
 
-  const yTicks = valued
-    ? placeTicks(yAxisTicksValues.length > 0 ? yAxisTicksValues : yScale.ticks(yTickNumber), yPosition, yTickFormatFunction)
-    : [];
   const xTicks = valued
     ? placeTicks(xAxisTicksValues.length > 0 ? xAxisTicksValues : categories, xPosition, xTickFormatFunction)
     : [];
 
   const parts: ReactNode[] = [];
   if (yAxisPresent) {
-    const style = populateWithDefault(props.yAxisProps, yAxisPropsDefault);
-    parts.push(<YAxis key="y" ticks={yTicks} style={style} left={margin.left} top={margin.top} bottom={bottom} />);
+    parts.push(<YAxis key="y" ticks={yAxis.ticks} style={yAxis.style} left={margin.left} top={margin.top} bottom={bottom} />);
   }
   const xStyle = populateWithDefault(props.xAxisProps, xAxisPropsDefault);
   parts.push(<XAxis key="x" ticks={xTicks} style={xStyle} baseline={bottom} from={margin.left} to={right} />);
@@ -205,20 +171,14 @@ function buildBarDrawing(props: BarGraphProps, { width, height }: GraphSize): Re
 /** One vertical bar per row over band categories, with value labels and an optional area behind. */
 export default function BarGraph(props: BarGraphProps) {
   const { constantWidth, constantHeight, dataSource, plotBackGround = DEFAULT_BACKGROUND, testID } = props;
-  const [size, onLayout] = useGraphSize(constantWidth, constantHeight);
-  const drawing = useKeptDrawing([size?.width, size?.height, dataSource], () =>
-    size ? buildBarDrawing(props, size) : null,
-  );
   return (
     <GraphSurface
-      measured={size !== undefined}
-      onLayout={onLayout}
       constantWidth={constantWidth}
       constantHeight={constantHeight}
       background={plotBackGround}
       testID={testID}
-    >
-      {drawing}
-    </GraphSurface>
+      rebuildOn={[dataSource]}
+      build={(size) => buildBarDrawing(props, size)}
+    />
   );
 }

@@ -144,3 +144,11 @@ it('draws the new value field when the variable changes', () => {
   view.rerender(<ClimateGraph xVar="period" yVar="temp" {...BOX} dataSource={rows} />);
   expect(texts(view, 13).map(({ text }) => text)).toEqual(['25.04']);
 });
+
+it('measures a frost reading from below 0 when not from 0', () => {
+  // [-1, 3] padded by 0.1 is [-1.4, 3.4]: kept below 0, so -1 still has a length.
+  const view = drawClimate({ dataSource: [year('Jul', -1), comp('Jul', 3)], yVar: 'chuva', yAxisStartZero: false });
+  const [grey, blue] = rects(view);
+  expect(blue.width).toBeCloseTo((0.4 / 4.8) * BARS);
+  expect(grey.width).toBeCloseTo((4.4 / 4.8) * BARS);
+});

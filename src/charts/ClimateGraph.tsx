@@ -4,19 +4,23 @@ import { useWindowDimensions } from 'react-native';
 import { G, Rect, Text } from 'react-native-svg';
 
 import { valueExtent } from '@/charts/axes';
-import { xAxisPropsDefault, type AxisStyleProps, type LabelFunction, type Margin, type Row } from '@/charts/defaults';
+import {
+  xAxisPropsDefault,
+  type AxisStyleProps,
+  type BandProps,
+  type GraphFrameProps,
+  type LabelFunction,
+  type Margin,
+  type Row,
+} from '@/charts/defaults';
 import { fieldOf, populateWithDefault, scaleDiscreteAxis } from '@/charts/graphFunctions';
 import { GraphSurface } from '@/charts/GraphSurface';
-import { useGraphSize, type GraphSize } from '@/charts/useGraphSize';
-import { useKeptDrawing } from '@/charts/useKeptDrawing';
+import type { GraphSize } from '@/charts/useGraphSize';
 import { categoryKey, defaultLabel, isFiniteNumber, labelContent, readNumber } from '@/charts/values';
 import { FONTS } from '@/ui/theme';
 
-export interface ClimateGraphProps {
-  /** "year" and "comp" rows, told apart by their `series`. */
-  dataSource: readonly Row[];
-  xVar: string;
-  yVar: string;
+/** The rows are "year" and "comp" rows, told apart by their `series`. */
+export interface ClimateGraphProps extends GraphFrameProps, BandProps {
   /** Period order; when empty, the periods in order of first appearance. */
   xAxisSequence?: readonly unknown[];
   /** The periods that get a label; all when empty. */
@@ -27,25 +31,42 @@ export interface ClimateGraphProps {
   rectSpacePercentage?: number;
   yAxisDomainPadding?: number;
   yAxisStartZero?: boolean;
-  xAxisAlign?: number;
-  xAxisPaddingInner?: number;
-  xAxisPaddingOuter?: number;
   indicatorMetricFormatFunc?: LabelFunction;
   comparissonMetricFormat?: LabelFunction;
   comparissonMetricColor?: { positive?: string; negative?: string };
   xTickFormatFunction?: LabelFunction;
   /** Only `ticks.color` is read. */
   xAxisProps?: AxisStyleProps;
-  constantWidth?: number;
-  constantHeight?: number;
-  margin?: Partial<Margin>;
-  plotBackGround?: string;
-  testID?: string;
 }
 
 const COMP_FILL = '#D9D9D9';
 const YEAR_LIGHT = '#1d9add';
 const YEAR_DARK = '#0F3863';
+
+interface PeriodTextProps {
+  x: number;
+  y: number;
+  anchor: 'end' | 'middle';
+  fontSize: number;
+  fill: string;
+  children: ReactNode;
+}
+
+function PeriodText({ x, y, anchor, fontSize, fill, children }: PeriodTextProps) {
+  return (
+    <Text
+      x={x}
+      y={y}
+      textAnchor={anchor}
+      alignmentBaseline="middle"
+      fontFamily={FONTS.montserrat.medium}
+      fontSize={fontSize}
+      fill={fill}
+    >
+      {children}
+    </Text>
+  );
+}
 
 function buildClimateDrawing(props: ClimateGraphProps, { width, height }: GraphSize, margin: Margin): ReactNode {
   const {
@@ -105,18 +126,9 @@ function buildClimateDrawing(props: ClimateGraphProps, { width, height }: GraphS
     const y = periodY(period);
     if (y === undefined) return [];
     return (
-      <Text
-        key={index}
-        x={margin.left - 12}
-        y={y}
-        textAnchor="end"
-        alignmentBaseline="middle"
-        fontFamily={FONTS.montserrat.medium}
-        fontSize={12}
-        fill={labelColor}
-      >
+      <PeriodText key={index} x={margin.left - 12} y={y} anchor="end" fontSize={12} fill={labelColor}>
         {labelContent(xTickFormatFunction(period))}
-      </Text>
+      </PeriodText>
     );
   });
 
@@ -143,18 +155,16 @@ function buildClimateDrawing(props: ClimateGraphProps, { width, height }: GraphS
     if (year === undefined || value === undefined) return;
     const difference = year - value;
     differences.push(
-      <Text
+      <PeriodText
         key={index}
         x={margin.left + barSpace + (3 * textSpace) / 4 + 10}
         y={y}
-        textAnchor="middle"
-        alignmentBaseline="middle"
-        fontFamily={FONTS.montserrat.medium}
+        anchor="middle"
         fontSize={12}
         fill={difference >= 0 ? positive : negative}
       >
         {labelContent(comparissonMetricFormat(difference))}
-      </Text>,
+      </PeriodText>,
     );
   });
 
@@ -178,18 +188,9 @@ function buildClimateDrawing(props: ClimateGraphProps, { width, height }: GraphS
       />,
     );
     values.push(
-      <Text
-        key={count}
-        x={margin.left + barSpace + textSpace / 4 + 10}
-        y={y}
-        textAnchor="middle"
-        alignmentBaseline="middle"
-        fontFamily={FONTS.montserrat.medium}
-        fontSize={13}
-        fill={labelColor}
-      >
+      <PeriodText key={count} x={margin.left + barSpace + textSpace / 4 + 10} y={y} anchor="middle" fontSize={13} fill={labelColor}>
         {labelContent(indicatorMetricFormatFunc(fieldOf(row, yVar)))}
-      </Text>,
+      </PeriodText>,
     );
   });
 
@@ -209,20 +210,14 @@ export default function ClimateGraph(props: ClimateGraphProps) {
   const { constantWidth, constantHeight, dataSource, yVar, plotBackGround = '#fff', testID } = props;
   const window = useWindowDimensions();
   const margin = { top: 10, bottom: 0, right: 10, left: 0.15 * window.width, ...props.margin };
-  const [size, onLayout] = useGraphSize(constantWidth, constantHeight);
-  const drawing = useKeptDrawing([size?.width, size?.height, dataSource, yVar], () =>
-    size ? buildClimateDrawing(props, size, margin) : null,
-  );
   return (
     <GraphSurface
-      measured={size !== undefined}
-      onLayout={onLayout}
       constantWidth={constantWidth}
       constantHeight={constantHeight}
       background={plotBackGround}
       testID={testID}
-    >
-      {drawing}
-    </GraphSurface>
+      rebuildOn={[dataSource, yVar]}
+      build={(size) => buildClimateDrawing(props, size, margin)}
+    />
   );
 }

@@ -1,28 +1,19 @@
-import { scaleLinear } from 'd3-scale';
 import { area, curveLinear, line } from 'd3-shape';
 import type { ReactNode } from 'react';
 import { Circle, G, Path, Text } from 'react-native-svg';
 
 import { getUniqueArray } from '@/charts/arrayFunctions';
-import {
-  axisPosition,
-  computedTicks,
-  domainEnds,
-  placeTicks,
-  valueExtent,
-  XAxis,
-  YAxis,
-} from '@/charts/axes';
+import { axisPosition, computedTicks, placeTicks, valueAxis, XAxis, YAxis } from '@/charts/axes';
 import {
   DEFAULT_BACKGROUND,
   DEFAULT_MARGIN,
   xAxisPropsDefault,
-  yAxisPropsDefault,
   type AxisKind,
   type AxisStyleProps,
+  type GraphFrameProps,
   type LabelFunction,
-  type Margin,
   type Row,
+  type ValueAxisProps,
 } from '@/charts/defaults';
 import {
   aggregateData,
@@ -34,31 +25,15 @@ import {
   type StyleObject,
 } from '@/charts/graphFunctions';
 import { GraphSurface } from '@/charts/GraphSurface';
-import { useGraphSize, type GraphSize } from '@/charts/useGraphSize';
-import { useKeptDrawing } from '@/charts/useKeptDrawing';
-import { defaultLabel, isFiniteNumber, labelContent, readNumber } from '@/charts/values';
+import type { GraphSize } from '@/charts/useGraphSize';
+import { defaultLabel, labelContent } from '@/charts/values';
 
-export interface LineGraphProps {
-  dataSource: readonly Row[];
-  xVar: string;
-  yVar: string;
+export interface LineGraphProps extends GraphFrameProps, ValueAxisProps {
   xVarType: AxisKind;
   /** "" draws all rows as the one category "line". */
   categoryVar?: string;
   styleObject?: StyleObject;
-  constantWidth?: number;
-  constantHeight?: number;
-  margin?: Partial<Margin>;
-  plotBackGround?: string;
   areasFillOpacity?: number;
-  yAxisDomainPadding?: number;
-  yAxisStartZero?: boolean;
-  yAxisOptionalDomain?: readonly unknown[];
-  yAxisTicksValues?: readonly unknown[];
-  yTickNumber?: number;
-  yTickFormatFunction?: LabelFunction;
-  yAxisProps?: AxisStyleProps;
-  yAxisPresent?: boolean;
   xAxisPresent?: boolean;
   xAxisTicksValues?: readonly unknown[];
   xTickNumber?: number;
@@ -66,7 +41,6 @@ export interface LineGraphProps {
   xAxisProps?: AxisStyleProps;
   xAxisPadding?: { left?: number; right?: number };
   xAxisSequence?: readonly unknown[];
-  testID?: string;
 }
 
 interface Point {
@@ -155,12 +129,6 @@ function buildLineDrawing(props: LineGraphProps, { width, height }: GraphSize): 
     categoryVar = '',
     styleObject = {},
     areasFillOpacity = 0.075,
-    yAxisDomainPadding = 0.25,
-    yAxisStartZero = true,
-    yAxisOptionalDomain = [],
-    yAxisTicksValues = [],
-    yTickNumber,
-    yTickFormatFunction = defaultLabel,
     yAxisPresent = true,
     xAxisPresent = true,
     xAxisTicksValues = [],
@@ -176,31 +144,17 @@ function buildLineDrawing(props: LineGraphProps, { width, height }: GraphSize): 
   const bottom = height - margin.bottom;
 
   const xScale = scaleAxis(xVarType, dataSource, xVar, [left, right], [], xAxisSequence);
-  const yDomain =
-    yAxisOptionalDomain.length > 0
-      ? domainEnds(yAxisOptionalDomain)
-      : valueExtent(dataSource, [yVar], yAxisDomainPadding, yAxisStartZero);
-  const [low, high] = yDomain;
-  const valued = isFiniteNumber(low) && isFiniteNumber(high);
-  const yScale = scaleLinear()
-    .domain([low ?? NaN, high ?? NaN])
-    .range([bottom, margin.top]);
+  const yAxis = valueAxis(props, dataSource, [yVar], [bottom, margin.top]);
+  const { valued } = yAxis;
   const xPosition = (value: unknown) => axisPosition(xVarType, xScale, value);
-  const yPosition = (value: unknown) => axisPosition('numerical', yScale, value);
-
-  const yStyle = populateWithDefault(props.yAxisProps, yAxisPropsDefault);
   const xStyle = populateWithDefault(props.xAxisProps, xAxisPropsDefault);
-  // Without a finite value domain there is nothing to place: the axis lines alone.
-  const yTicks = valued
-    ? placeTicks(yAxisTicksValues.length > 0 ? yAxisTicksValues : yScale.ticks(yTickNumber), yPosition, yTickFormatFunction)
-    : [];
   const xTickValues =
     xAxisTicksValues.length > 0 ? xAxisTicksValues : computedTicks(xVarType, xScale, xTickNumber, xAxisSequence);
   const xTicks = valued ? placeTicks(getUniqueArray(xTickValues), xPosition, xTickFormatFunction) : [];
 
   const parts: ReactNode[] = [];
   if (yAxisPresent) {
-    parts.push(<YAxis key="y" ticks={yTicks} style={yStyle} left={margin.left} top={margin.top} bottom={bottom} />);
+    parts.push(<YAxis key="y" ticks={yAxis.ticks} style={yAxis.style} left={margin.left} top={margin.top} bottom={bottom} />);
   }
   if (xAxisPresent) {
     parts.push(<XAxis key="x" ticks={xTicks} style={xStyle} baseline={bottom} from={left} to={right} />);
@@ -212,9 +166,9 @@ function buildLineDrawing(props: LineGraphProps, { width, height }: GraphSize): 
       const points = category.data.map((row) => ({
         row,
         x: xPosition(fieldOf(row, xVar)),
-        y: yPosition(readNumber(fieldOf(row, yVar))),
+        y: yAxis.position(fieldOf(row, yVar)),
       }));
-      parts.push(drawCategory(category, points, yScale(low), areasFillOpacity, yVar, index));
+      parts.push(drawCategory(category, points, yAxis.scale(yAxis.low), areasFillOpacity, yVar, index));
     });
   }
   return <G>{parts}</G>;
@@ -223,20 +177,14 @@ function buildLineDrawing(props: LineGraphProps, { width, height }: GraphSize): 
 /** Lines, areas, dots and value labels of categories of rows over an x and a y axis. */
 export default function LineGraph(props: LineGraphProps) {
   const { constantWidth, constantHeight, dataSource, yVar, plotBackGround = DEFAULT_BACKGROUND, testID } = props;
-  const [size, onLayout] = useGraphSize(constantWidth, constantHeight);
-  const drawing = useKeptDrawing([size?.width, size?.height, dataSource, yVar], () =>
-    size ? buildLineDrawing(props, size) : null,
-  );
   return (
     <GraphSurface
-      measured={size !== undefined}
-      onLayout={onLayout}
       constantWidth={constantWidth}
       constantHeight={constantHeight}
       background={plotBackGround}
       testID={testID}
-    >
-      {drawing}
-    </GraphSurface>
+      rebuildOn={[dataSource, yVar]}
+      build={(size) => buildLineDrawing(props, size)}
+    />
   );
 }

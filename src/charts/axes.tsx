@@ -1,9 +1,17 @@
+import { scaleLinear, type ScaleLinear } from 'd3-scale';
 import type { ReactNode } from 'react';
 import { G, Line, Text } from 'react-native-svg';
 
-import type { AxisKind, AxisStyle, LabelFunction } from '@/charts/defaults';
-import { fieldOf, getAxisExtent, type AxisScale, type Extent } from '@/charts/graphFunctions';
-import { isFiniteNumber, labelContent, readAxisValue, readNumber } from '@/charts/values';
+import {
+  yAxisPropsDefault,
+  type AxisKind,
+  type AxisStyle,
+  type LabelFunction,
+  type Row,
+  type ValueAxisProps,
+} from '@/charts/defaults';
+import { fieldOf, getAxisExtent, populateWithDefault, type AxisScale, type Extent } from '@/charts/graphFunctions';
+import { defaultLabel, isFiniteNumber, labelContent, readAxisValue, readNumber } from '@/charts/values';
 
 /** A tick ready to draw: its position on its axis and its label. */
 export interface Tick {
@@ -69,6 +77,76 @@ export function domainEnds(domain: readonly unknown[]): [number, number] {
   return [Math.min(...values), Math.max(...values)];
 }
 
+export interface ValueAxis {
+  /** The rows' own padded extent, whatever fixed domain the axis shows. */
+  extent: Extent;
+  /** The domain's low end; with `valued` false, the domain has no finite ends. */
+  low: number;
+  valued: boolean;
+  scale: ScaleLinear<number, number>;
+  position: (value: unknown) => number | undefined;
+  ticks: Tick[];
+  style: AxisStyle;
+}
+
+/**
+ * The value axis of the line and bar graphs, from their y props: the fixed
+ * domain or the rows' extent over the fields, onto [bottom, top].
+ */
+export function valueAxis(props: ValueAxisProps, rows: readonly Row[], fields: readonly string[], range: [number, number]): ValueAxis {
+  const {
+    yAxisDomainPadding = 0.25,
+    yAxisStartZero = true,
+    yAxisOptionalDomain = [],
+    yAxisTicksValues = [],
+    yTickNumber,
+    yTickFormatFunction = defaultLabel,
+  } = props;
+  const extent = valueExtent(rows, fields, yAxisDomainPadding, yAxisStartZero);
+  const [low, high] = yAxisOptionalDomain.length > 0 ? domainEnds(yAxisOptionalDomain) : extent;
+  const valued = isFiniteNumber(low) && isFiniteNumber(high);
+  const scale = scaleLinear()
+    .domain([low ?? NaN, high ?? NaN])
+    .range(range);
+  const position = (value: unknown) => axisPosition('numerical', scale, value);
+  // Without a finite domain there is nothing to place: the axis line alone.
+  const values = yAxisTicksValues.length > 0 ? yAxisTicksValues : valued ? scale.ticks(yTickNumber) : [];
+  return {
+    extent,
+    low: low ?? NaN,
+    valued,
+    scale,
+    position,
+    ticks: valued ? placeTicks(values, position, yTickFormatFunction) : [],
+    style: populateWithDefault(props.yAxisProps, yAxisPropsDefault),
+  };
+}
+
+interface TickProps {
+  mark: { x1: number; y1: number; x2: number; y2: number };
+  labelAt: { x: number; y: number };
+  style: AxisStyle;
+  label: ReactNode;
+}
+
+function TickDrawing({ mark, labelAt, style: { tickLine, ticks }, label }: TickProps) {
+  return (
+    <G>
+      <Line {...mark} stroke={tickLine.color} strokeWidth={tickLine.strokeWidth} />
+      <Text
+        {...labelAt}
+        fill={ticks.color}
+        fontFamily={ticks.fontFamily}
+        fontSize={ticks.fontSize}
+        textAnchor={ticks.textAnchor}
+        alignmentBaseline={ticks.alignmentBaseline}
+      >
+        {label}
+      </Text>
+    </G>
+  );
+}
+
 interface YAxisProps {
   ticks: Tick[];
   style: AxisStyle;
@@ -78,33 +156,19 @@ interface YAxisProps {
 }
 
 export function YAxis({ ticks, style, left, top, bottom }: YAxisProps) {
-  const { tickLine, ticks: text, domainLine } = style;
+  const { size } = style.tickLine;
   return (
     <G>
-      {ticks.map((tick, index) => (
-        <G key={index}>
-          <Line
-            x1={left}
-            y1={tick.position}
-            x2={left - tickLine.size}
-            y2={tick.position}
-            stroke={tickLine.color}
-            strokeWidth={tickLine.strokeWidth}
-          />
-          <Text
-            x={left - tickLine.size - text.tickPadding}
-            y={tick.position}
-            fill={text.color}
-            fontFamily={text.fontFamily}
-            fontSize={text.fontSize}
-            textAnchor={text.textAnchor}
-            alignmentBaseline={text.alignmentBaseline}
-          >
-            {tick.label}
-          </Text>
-        </G>
+      {ticks.map(({ position, label }, index) => (
+        <TickDrawing
+          key={index}
+          mark={{ x1: left, y1: position, x2: left - size, y2: position }}
+          labelAt={{ x: left - size - style.ticks.tickPadding, y: position }}
+          style={style}
+          label={label}
+        />
       ))}
-      <Line x1={left} y1={bottom} x2={left} y2={top} stroke={domainLine.color} strokeWidth={domainLine.strokeWidth} />
+      <Line x1={left} y1={bottom} x2={left} y2={top} stroke={style.domainLine.color} strokeWidth={style.domainLine.strokeWidth} />
     </G>
   );
 }
@@ -118,33 +182,19 @@ interface XAxisProps {
 }
 
 export function XAxis({ ticks, style, baseline, from, to }: XAxisProps) {
-  const { tickLine, ticks: text, domainLine } = style;
+  const { size } = style.tickLine;
   return (
     <G>
-      {ticks.map((tick, index) => (
-        <G key={index}>
-          <Line
-            x1={tick.position}
-            y1={baseline}
-            x2={tick.position}
-            y2={baseline + tickLine.size}
-            stroke={tickLine.color}
-            strokeWidth={tickLine.strokeWidth}
-          />
-          <Text
-            x={tick.position}
-            y={baseline + tickLine.size + text.tickPadding}
-            fill={text.color}
-            fontFamily={text.fontFamily}
-            fontSize={text.fontSize}
-            textAnchor={text.textAnchor}
-            alignmentBaseline={text.alignmentBaseline}
-          >
-            {tick.label}
-          </Text>
-        </G>
+      {ticks.map(({ position, label }, index) => (
+        <TickDrawing
+          key={index}
+          mark={{ x1: position, y1: baseline, x2: position, y2: baseline + size }}
+          labelAt={{ x: position, y: baseline + size + style.ticks.tickPadding }}
+          style={style}
+          label={label}
+        />
       ))}
-      <Line x1={from} y1={baseline} x2={to} y2={baseline} stroke={domainLine.color} strokeWidth={domainLine.strokeWidth} />
+      <Line x1={from} y1={baseline} x2={to} y2={baseline} stroke={style.domainLine.color} strokeWidth={style.domainLine.strokeWidth} />
     </G>
   );
 }

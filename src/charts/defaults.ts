@@ -134,5 +134,38 @@ export const STYLESTANDARD: CategoryStyle = {
   filterPointsFunc: () => true,
 };
 
+/** What every graph of the kit takes: its rows, their fields, its size and frame. */
+export interface GraphFrameProps {
+  dataSource: readonly Row[];
+  xVar: string;
+  yVar: string;
+  /** Fixed size; when absent the graph fills its parent and uses its measured size. */
+  constantWidth?: number;
+  constantHeight?: number;
+  margin?: Partial<Margin>;
+  plotBackGround?: string;
+  testID?: string;
+}
+
+/** The value axis of the line and bar graphs. */
+export interface ValueAxisProps {
+  yAxisDomainPadding?: number;
+  yAxisStartZero?: boolean;
+  /** Fixed [low, high]; when non-empty it replaces the computed extent. */
+  yAxisOptionalDomain?: readonly unknown[];
+  yAxisTicksValues?: readonly unknown[];
+  yTickNumber?: number;
+  yTickFormatFunction?: LabelFunction;
+  yAxisProps?: AxisStyleProps;
+  yAxisPresent?: boolean;
+}
+
+/** Band placement of the bar graphs' categories. */
+export interface BandProps {
+  xAxisAlign?: number;
+  xAxisPaddingInner?: number;
+  xAxisPaddingOuter?: number;
+}
+
 export const DEFAULT_MARGIN: Margin = { top: 35, bottom: 35, right: 35, left: 35 };
 export const DEFAULT_BACKGROUND = 'rgba(0,0,0,0.04)';
