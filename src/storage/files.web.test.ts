@@ -1,0 +1,119 @@
+import 'fake-indexeddb/auto';
+
+import { createStore, keys } from 'idb-keyval';
+import http from 'node:http';
+
+import { setUpFakePlatform } from '../../jest/fakePlatform';
+import * as deviceFiles from './files';
+import {
+  cleanAppCreatedDirectories,
+  deleteDirectoryContent,
+  downloadFile,
+  fileUriIn,
+  getLocalObject,
+  IMAGES_DIRECTORIES_URIS,
+  isSafeFileName,
+  MAPS_DIRECTORY_URI,
+  saveObjectLocally,
+} from './files.web';
+
+const platform = setUpFakePlatform();
+const POINTS = IMAGES_DIRECTORIES_URIS.points;
+
+async function storedKeys(): Promise<string[]> {
+  // The web layer's own store, seen through the same wrapper.
+  return (await keys(createStore('zuva-files', 'files'))).map(String).sort();
+}
+
+/** The browser's fetch, as far as the file layer uses it, over real HTTP; a cut-off body rejects. */
+function nodeFetch(url: string): Promise<{ status: number; arrayBuffer: () => Promise<ArrayBuffer> }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (response) => {
+        const body = new Promise<ArrayBuffer>((done, fail) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('aborted', () => fail(new TypeError('network error')));
+          response.on('close', () => (response.complete ? undefined : fail(new TypeError('network error'))));
+          response.on('end', () => {
+            const all = Buffer.concat(chunks);
+            done(all.buffer.slice(all.byteOffset, all.byteOffset + all.byteLength));
+          });
+        });
+        body.catch(() => undefined);
+        resolve({ status: response.statusCode ?? 0, arrayBuffer: () => body });
+      })
+      .on('error', reject);
+  });
+}
+
+beforeEach(async () => {
+  global.fetch = nodeFetch as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await cleanAppCreatedDirectories();
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('keeps an object and reads it back, replacing the earlier copy and leaving no temporary key', async () => {
+  const path = fileUriIn(MAPS_DIRECTORY_URI, 'zuvamapsdata');
+  await saveObjectLocally(path, { version: 1 });
+  await saveObjectLocally(path, { version: 2 });
+  await expect(getLocalObject(path)).resolves.toBe('{"version":2}');
+  expect(await storedKeys()).toEqual([path]);
+});
+
+it('fails to read a file that is not there', async () => {
+  await expect(getLocalObject(MAPS_DIRECTORY_URI + 'zuvamapsdata')).rejects.toThrow('Failed to get local object: ');
+});
+
+it('keeps a download only on status 200, and never fetches a kept file again', async () => {
+  const url = platform.serveFile('points.geojson', { body: '{"type":"FeatureCollection","features":[]}', contentType: 'application/geo+json' });
+  const missing = platform.fileUrl('nada.geojson');
+
+  await expect(downloadFile(missing, POINTS + 'POINTS-1')).resolves.toBeUndefined();
+  expect(await storedKeys()).toEqual([]);
+
+  await expect(downloadFile(url, POINTS + 'POINTS-1')).resolves.toBe(POINTS + 'POINTS-1');
+  await expect(getLocalObject(POINTS + 'POINTS-1')).resolves.toBe('{"type":"FeatureCollection","features":[]}');
+  const before = platform.received.length;
+  await expect(downloadFile(url, POINTS + 'POINTS-1')).resolves.toBe(POINTS + 'POINTS-1');
+  expect(platform.received).toHaveLength(before);
+});
+
+it('fails a download cut short and keeps nothing under its name', async () => {
+  const url = platform.serveFile('cut.geojson', { body: 'x'.repeat(5000), cutAfterBytes: 100 });
+  await expect(downloadFile(url, POINTS + 'POINTS-2')).rejects.toThrow('Failed to download file: ');
+  expect(await storedKeys()).toEqual([]);
+});
+
+it('empties a directory but for the kept paths, and logout empties all five', async () => {
+  await saveObjectLocally(POINTS + 'a', 1);
+  await saveObjectLocally(POINTS + 'b', 2);
+  await saveObjectLocally(MAPS_DIRECTORY_URI + 'zuvamapsdata', 3);
+  await deleteDirectoryContent(POINTS, [POINTS + 'b']);
+  expect(await storedKeys()).toEqual([MAPS_DIRECTORY_URI + 'zuvamapsdata', POINTS + 'b']);
+  await cleanAppCreatedDirectories();
+  expect(await storedKeys()).toEqual([]);
+});
+
+it.each([
+  ['a path outside the app directories', () => saveObjectLocally('idb://files/other/x', 1)],
+  ['a name climbing out', () => saveObjectLocally(POINTS + '..%2Fmaps%2Fzuvamapsdata', 1)],
+  ['a query in the name', () => downloadFile('http://127.0.0.1/x', POINTS + 'a?b')],
+])('refuses %s', async (_label, run) => {
+  await expect(run()).rejects.toThrow();
+  expect(await storedKeys()).toEqual([]);
+});
+
+describe('isSafeFileName', () => {
+  it.each(['POINTS-2026-05-10', '123', 'foto.png', '', '.', '..', 'a/b', 'a\\b', '%2e%2e', 'a%2Fb', '%zz', 'a\nb'])(
+    '%p is judged as on the device',
+    (name) => {
+      expect(isSafeFileName(name)).toBe(deviceFiles.isSafeFileName(name));
+    },
+  );
+
+  it.each(['a#b', 'a?b', 'a%23b', 'a%3Fb', 12])('refuses %p', (name) => {
+    expect(isSafeFileName(name)).toBe(false);
+  });
+});

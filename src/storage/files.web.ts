@@ -1,0 +1,199 @@
+// The file layer of the web build, on the browser's IndexedDB: the browser has
+// no document directory. The same five directories, safe names and
+// operations as on the device, so the map-data and label-points copies work
+// offline in the browser too, and logout empties them.
+// - A path is a key of one object store; a directory is the keys under its
+//   prefix, so directories always exist.
+// - Writes go to a temporary key and are moved into place in one transaction.
+// - A download keeps the body only after status 200.
+import { createStore, del, delMany, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
+
+import { messageOf, wrapError } from '@/lib/errors';
+
+const DOCUMENT_DIRECTORY = 'idb://files/';
+
+function directoryUri(name: string): string {
+  return DOCUMENT_DIRECTORY + name + '/';
+}
+
+export const MAPS_DIRECTORY_NAME = 'maps';
+export const MAPS_DIRECTORY_URI = directoryUri(MAPS_DIRECTORY_NAME);
+
+export const IMAGES_DIRECTORIES_NAMES = Object.freeze({
+  ndvi: 'imagesndvi',
+  notes: 'imagesnotes',
+  tasks: 'imagestasks',
+  points: 'mapspoints',
+} as const);
+
+export const IMAGES_DIRECTORIES_URIS = Object.freeze({
+  ndvi: directoryUri(IMAGES_DIRECTORIES_NAMES.ndvi),
+  notes: directoryUri(IMAGES_DIRECTORIES_NAMES.notes),
+  tasks: directoryUri(IMAGES_DIRECTORIES_NAMES.tasks),
+  points: directoryUri(IMAGES_DIRECTORIES_NAMES.points),
+});
+
+export const APP_DIRECTORIES: readonly string[] = Object.freeze([
+  MAPS_DIRECTORY_URI,
+  IMAGES_DIRECTORIES_URIS.ndvi,
+  IMAGES_DIRECTORIES_URIS.notes,
+  IMAGES_DIRECTORIES_URIS.tasks,
+  IMAGES_DIRECTORIES_URIS.points,
+]);
+
+// The same rule as the device's file layer (a test holds both to one table).
+function hasUnsafePart(name: string): boolean {
+  return (
+    name === '' ||
+    name === '.' ||
+    name.includes('/') ||
+    name.includes('\\') ||
+    name.includes('..') ||
+    name.includes('#') ||
+    name.includes('?') ||
+    /[\u0000-\u001f]/.test(name)
+  );
+}
+
+/** True for a name that stays inside its directory. */
+export function isSafeFileName(name: unknown): name is string {
+  if (typeof name !== 'string' || hasUnsafePart(name)) return false;
+  try {
+    return !hasUnsafePart(decodeURIComponent(name));
+  } catch {
+    return false;
+  }
+}
+
+let store: UseStore | undefined;
+
+/** Opened on first use: the sign-in screen never touches the database. */
+function files(): UseStore {
+  store ??= createStore('zuva-files', 'files');
+  return store;
+}
+
+type Stored = string | ArrayBuffer;
+
+function assertAppDirectory(directory: string): void {
+  if (!APP_DIRECTORIES.includes(directory)) throw new Error(`Not an app directory: ${directory}`);
+}
+
+export function fileUriIn(directory: string, fileName: string): string {
+  assertAppDirectory(directory);
+  if (!isSafeFileName(fileName)) throw new Error(`Invalid file name: ${JSON.stringify(fileName)}`);
+  return directory + fileName;
+}
+
+function checkFilePath(path: string): { directory: string; name: string } {
+  const directory = typeof path === 'string' ? APP_DIRECTORIES.find((dir) => path.startsWith(dir)) : undefined;
+  if (directory === undefined) throw new Error(`Not a path in an app directory: ${String(path)}`);
+  const name = path.slice(directory.length);
+  if (!isSafeFileName(name)) throw new Error(`Invalid file name: ${JSON.stringify(name)}`);
+  return { directory, name };
+}
+
+let temporaryCount = 0;
+
+function temporaryPath(directory: string, name: string): string {
+  temporaryCount += 1;
+  return `${directory}${name}~${Date.now().toString(36)}${temporaryCount}.tmp`;
+}
+
+/** Writes under a temporary key, then moves it into place in one transaction. */
+async function writeThenMove(directory: string, name: string, value: Stored): Promise<void> {
+  const temporary = temporaryPath(directory, name);
+  try {
+    await set(temporary, value, files());
+    await files()('readwrite', (objectStore) => {
+      const read = objectStore.get(temporary);
+      read.onsuccess = () => {
+        if (read.result === undefined) return;
+        objectStore.put(read.result, directory + name);
+        objectStore.delete(temporary);
+      };
+      return promisifyRequest(objectStore.transaction);
+    });
+  } catch (error) {
+    await del(temporary, files()).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function entriesOf(dir: string): Promise<string[]> {
+  const all = await keys<IDBValidKey>(files());
+  return all.filter((key): key is string => typeof key === 'string' && key.startsWith(dir) && key !== dir);
+}
+
+export async function createDirectory(dir: string): Promise<void> {
+  try {
+    assertAppDirectory(dir);
+  } catch (error) {
+    throw wrapError('Failed to create directory: ' + messageOf(error), error);
+  }
+}
+
+export async function deleteFiles(paths: readonly string[]): Promise<void> {
+  try {
+    paths.forEach(checkFilePath);
+    await delMany([...paths], files());
+  } catch (error) {
+    throw wrapError('Failed to delete files.', error);
+  }
+}
+
+export async function deleteDirectoryContent(dir: string, kept: readonly string[] = []): Promise<void> {
+  assertAppDirectory(dir);
+  const paths = (await entriesOf(dir)).filter((path) => !kept.includes(path));
+  if (paths.length > 0) await deleteFiles(paths);
+}
+
+export async function cleanAppCreatedDirectories(): Promise<void> {
+  for (const dir of APP_DIRECTORIES) {
+    try {
+      await deleteDirectoryContent(dir);
+      console.log('Deleted ' + dir);
+    } catch (error) {
+      console.log('Failed to clean app directories.', dir, messageOf(error));
+    }
+  }
+}
+
+/** As on the device: the kept file at once, else the body of a 200 answer; nothing for any other status. */
+export async function downloadFile(url: string, path: string): Promise<string | undefined> {
+  try {
+    const { directory, name } = checkFilePath(path);
+    if ((await get<Stored>(path, files())) !== undefined) return path;
+    // No platform headers: the address carries whatever access it needs.
+    const response = await fetch(url);
+    if (response.status !== 200) return undefined;
+    await writeThenMove(directory, name, await response.arrayBuffer());
+    return path;
+  } catch (error) {
+    // Only the message: the address may carry a signature.
+    console.log('Failed to download file: ', messageOf(error));
+    throw wrapError('Failed to download file: ' + messageOf(error), error);
+  }
+}
+
+export async function getLocalObject(path: string): Promise<string> {
+  try {
+    checkFilePath(path);
+    const value = await get<Stored>(path, files());
+    if (value === undefined) throw new Error(`File '${path}' could not be read.`);
+    return typeof value === 'string' ? value : new TextDecoder().decode(value);
+  } catch (error) {
+    throw wrapError('Failed to get local object: ' + messageOf(error), error);
+  }
+}
+
+export async function saveObjectLocally(path: string, object: unknown): Promise<void> {
+  try {
+    const { directory, name } = checkFilePath(path);
+    const text = JSON.stringify(object);
+    if (text === undefined) throw new Error('value has no JSON form');
+    await writeThenMove(directory, name, text);
+  } catch (error) {
+    throw wrapError('Failed to save object locally: ' + messageOf(error), error);
+  }
+}
