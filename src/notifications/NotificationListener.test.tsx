@@ -9,8 +9,16 @@ import {
   tapNotification,
 } from '../../jest/fakes/notifications';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/session/AuthContext';
+import { endSession, startSession } from '@/session/sessionEvents';
+import { withKey } from '@/storage/keyQueue';
+import { removeTokens, setTokens } from '@/storage/tokens';
 import { NotificationListener } from './NotificationListener';
-import { NOTIFICATIONS_KEY } from './notificationStore';
+import { NOTIFICATIONS_KEY, SIGNED_OUT_MARK_KEY } from './notificationStore';
+
+beforeEach(async () => {
+  // A session is held unless a test ends it.
+  await setTokens('access-demo', 'refresh-demo');
+});
 
 function mount() {
   const auth: { current?: AuthContextValue } = {};
@@ -47,15 +55,51 @@ it('stores a tapped notification too, also one without a link', async () => {
   expect(await storedDates()).toEqual([2000]);
 });
 
-it('keeps a notification received and at once tapped, and two arriving together', async () => {
+it('keeps a notification received and at once tapped once, and two arriving together both', async () => {
   mount();
   const first = fakeNotification(1000);
   act(() => {
     deliverNotification(first);
     tapNotification(first);
+    tapNotification(first);
     deliverNotification(fakeNotification(3000));
   });
-  await waitFor(async () => expect(await storedDates()).toEqual([1000, 1000, 3000]));
+  await waitFor(async () => expect(await storedDates()).toEqual([1000, 3000]));
+});
+
+it('while no session is held stores nothing and lights no dot', async () => {
+  await removeTokens();
+  const { auth } = mount();
+  act(() => {
+    deliverNotification(fakeNotification(1000, { title: 'Para quem saiu' }));
+    tapNotification(fakeNotification(2000, { title: 'Tocada sem sessão' }));
+  });
+  // Both appends have had their turn of the list's queue.
+  await withKey(NOTIFICATIONS_KEY, () => undefined);
+  expect(await AsyncStorage.getItem(NOTIFICATIONS_KEY)).toBeNull();
+  expect(auth.current?.hasNotifications).toBe(false);
+  await setTokens('access-next', 'refresh-next');
+  act(() => deliverNotification(fakeNotification(3000)));
+  await waitFor(async () => expect(await storedDates()).toEqual([3000]));
+  expect(auth.current?.hasNotifications).toBe(true);
+});
+
+it.each([
+  ['follows a logout', true, []],
+  ['follows no logout (a session that expired)', false, [1000]],
+])('a sign-in that %s leaves the stored dates %p', async (_label, loggedOut, dates) => {
+  const { auth } = mount();
+  act(() => deliverNotification(fakeNotification(1000)));
+  await waitFor(async () => expect(await storedDates()).toEqual([1000]));
+  if (loggedOut) {
+    // What a logout left behind (a list of an earlier build, a write that raced the wipe).
+    act(() => endSession());
+    await waitFor(async () => expect(await AsyncStorage.getItem(SIGNED_OUT_MARK_KEY)).not.toBeNull());
+  }
+  await act(() => startSession('mapas'));
+  expect(await storedDates()).toEqual(dates);
+  expect(auth.current?.hasNotifications).toBe(!loggedOut);
+  expect(await AsyncStorage.getItem(SIGNED_OUT_MARK_KEY)).toBeNull();
 });
 
 it('removes both subscriptions when it goes away', () => {

@@ -7,6 +7,7 @@ import { setUpAlerts } from '../../jest/alerts';
 import { fakeNotification } from '../../jest/fakes/notifications';
 import { renderScreen } from '../../jest/renderWithProviders';
 import { queryClient } from '@/lib/queryClient';
+import { setTokens } from '@/storage/tokens';
 import { appendNotification, NOTIFICATIONS_KEY } from './notificationStore';
 import { NotificationsPage } from './NotificationsPage';
 
@@ -14,8 +15,10 @@ const EMPTY = 'Sem notificações recentes';
 
 const { alert } = setUpAlerts();
 
-beforeEach(() => {
+beforeEach(async () => {
   queryClient.clear();
+  // The list takes records only while a session is held.
+  await setTokens('access-demo', 'refresh-demo');
 });
 
 afterEach(() => jest.restoreAllMocks());

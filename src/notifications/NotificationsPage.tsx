@@ -1,16 +1,17 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/session/AuthContext';
-import Header from '@/ui/frame/Header';
+import { PageHeader } from '@/session/PageHeader';
 import { HeroComp } from '@/ui/frame/HeroComp';
 import IconMoon from '@/ui/icons';
 import { useNavigateWithLoading } from '@/ui/navigation';
 import { COLORS, FONTS } from '@/ui/theme';
 import { clearNotifications } from './clearNotifications';
 import { notificationIconFunc } from './notificationIcon';
-import { NOTIFICATION_QUERY_KEY, renderNotifications, type StoredNotification } from './notificationStore';
+import type { StoredNotification } from './notificationStore';
+import { useNotificationsQuery } from './queries';
 
 /** Only text reaches the card: a stored record may have been damaged. */
 function textOf(value: unknown): string {
@@ -44,13 +45,7 @@ export function NotificationsPage() {
   const navigate = useNavigateWithLoading();
   const queryClient = useQueryClient();
   const { sethasNotifications } = useAuth();
-  const { data } = useQuery({
-    queryKey: NOTIFICATION_QUERY_KEY,
-    queryFn: renderNotifications,
-    refetchOnWindowFocus: false,
-    // Read again on every visit: the listener does not refresh the cache.
-    refetchOnMount: 'always',
-  });
+  const { data } = useNotificationsQuery();
   const newestFirst = useMemo(() => (data ? [...data].reverse() : []), [data]);
 
   return (
@@ -58,7 +53,7 @@ export function NotificationsPage() {
       <HeroComp
         title="Notificações"
         subtitle="Últimas Notificações Recebidas"
-        header={<Header back navigation={{ navigate }} />}
+        header={<PageHeader back navigation={{ navigate }} />}
       />
       {newestFirst.length === 0 ? (
         <View style={styles.empty}>

@@ -2,7 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { messageOf } from '@/lib/errors';
 import { showAlert } from '@/ui/alert';
-import { NOTIFICATION_QUERY_KEY, removeNotifications } from './notificationStore';
+import { removeNotifications } from './notificationStore';
+import { notificationKeys } from './queries';
 
 export interface ClearNotificationsDeps {
   queryClient: QueryClient;
@@ -19,7 +20,7 @@ export function clearNotifications({ queryClient, sethasNotifications }: ClearNo
         removeNotifications().then(
           () => {
             sethasNotifications(false);
-            return queryClient.invalidateQueries({ queryKey: NOTIFICATION_QUERY_KEY });
+            return queryClient.invalidateQueries({ queryKey: notificationKeys.list });
           },
           // The list stays as it was; the page keeps showing it.
           (error: unknown) => console.log('Falha ao limpar notificações', messageOf(error)),

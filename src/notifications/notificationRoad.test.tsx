@@ -7,35 +7,57 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { deliverNotification, fakeNotification, tapNotification } from '../../jest/fakes/notifications';
 import { AppRoot } from '@/app/App';
 import type { RootStackParamList } from '@/lib/screenNames';
+import { withKey } from '@/storage/keyQueue';
+import { setTokens } from '@/storage/tokens';
 import { NOTIFICATIONS_KEY, renderNotifications } from './notificationStore';
+
+// A cold start (fonts, the first draw) under load takes longer than waitFor's default.
+const START_UP = { timeout: 10000 };
+const STORED = { timeout: 5000 };
 
 async function startApp() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(<AppRoot navigationRef={navigation} />);
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  await waitFor(() => expect(navigation.isReady()).toBe(true), START_UP);
   const routes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
   return { navigation, routes };
 }
 
 const storedCount = async () => JSON.parse((await AsyncStorage.getItem(NOTIFICATIONS_KEY)) ?? '[]').length;
 
-it('a tapped notification is stored and opens the route its link names', async () => {
+/** Once every append already started has had its turn of the list's queue. */
+const appendsDone = () => act(() => withKey(NOTIFICATIONS_KEY, () => undefined));
+
+it('a tapped notification is not stored while signed out and opens the route its link names', async () => {
   const { routes } = await startApp();
   act(() => tapNotification(fakeNotification(1000, { title: 'Relatório', data: { url: 'orvel.mobile://reports' } })));
-  await waitFor(() => expect(routes()).toEqual(['LoginPage', 'ReportPage']));
-  await waitFor(async () => expect(await storedCount()).toBe(1));
+  await waitFor(() => expect(routes()).toEqual(['LoginPage', 'ReportPage']), START_UP);
+  await appendsDone();
+  expect(await storedCount()).toBe(0);
 });
 
-it('received in the foreground, then tapped: stored twice, listed once', async () => {
+it('with a session held, received in the foreground, then tapped: stored once, listed once', async () => {
+  await setTokens('access-demo', 'refresh-demo');
+  await startApp();
+  const notification = fakeNotification(1000, { title: 'Mapa', data: { url: 'orvel.mobile://zuvamaps', targetScreen: 'MapPage' } });
+  act(() => deliverNotification(notification));
+  await waitFor(async () => expect(await storedCount()).toBe(1), STORED);
+  act(() => tapNotification(notification));
+  await appendsDone();
+  expect(await storedCount()).toBe(1);
+  expect(await renderNotifications()).toHaveLength(1);
+});
+
+it('received in the foreground while signed out, then tapped: stored never', async () => {
   const { routes } = await startApp();
   const notification = fakeNotification(1000, { title: 'Mapa', data: { url: 'orvel.mobile://zuvamaps', targetScreen: 'MapPage' } });
   act(() => deliverNotification(notification));
-  await waitFor(async () => expect(await storedCount()).toBe(1));
+  await appendsDone();
   expect(routes()).toEqual(['LoginPage']);
   act(() => tapNotification(notification));
-  await waitFor(() => expect(routes()).toEqual(['LoginPage', 'MapPage']));
-  await waitFor(async () => expect(await storedCount()).toBe(2));
-  expect(await renderNotifications()).toHaveLength(1);
+  await waitFor(() => expect(routes()).toEqual(['LoginPage', 'MapPage']), START_UP);
+  await appendsDone();
+  expect(await storedCount()).toBe(0);
 });
 
 it.each([
@@ -43,10 +65,11 @@ it.each([
   ['a route without a link path', 'orvel.mobile://ProfileScreen'],
   ['a known path under another origin', 'https://evil.example.com/main'],
   ['no link at all', undefined],
-])('a tap with %s opens nothing and is still stored', async (_label, url) => {
+])('a tap with %s opens nothing and, with a session held, is still stored', async (_label, url) => {
+  await setTokens('access-demo', 'refresh-demo');
   const { routes } = await startApp();
   act(() => tapNotification(fakeNotification(5000, { title: 'Aviso', data: url ? { url } : {} })));
-  await waitFor(async () => expect(await storedCount()).toBe(1));
+  await waitFor(async () => expect(await storedCount()).toBe(1), STORED);
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   expect(routes()).toEqual(['LoginPage']);
 });

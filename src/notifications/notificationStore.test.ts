@@ -1,8 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeNotification } from '../../jest/fakes/notifications';
+import { removeStorageKeys } from '@/storage/removeKeys';
+import { removeTokens, setTokens } from '@/storage/tokens';
 import { notificationIconFunc } from './notificationIcon';
-import { appendNotification, NOTIFICATIONS_KEY, removeNotifications, renderNotifications } from './notificationStore';
+import {
+  appendNotification,
+  MAX_STORED_NOTIFICATIONS,
+  NOTIFICATIONS_KEY,
+  removeNotifications,
+  renderNotifications,
+} from './notificationStore';
+
+beforeEach(async () => {
+  await setTokens('access-demo', 'refresh-demo');
+});
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(NOTIFICATIONS_KEY)) ?? 'null');
 const titles = (list: { request: { content: { title: string | null } } }[] | null) =>
@@ -23,11 +35,42 @@ describe('the stored list', () => {
     expect(titles(list)).toEqual(['Primeira', 'Segunda']);
   });
 
-  it('a notification received and then tapped is stored twice and listed once, as first stored', async () => {
-    await appendNotification(fakeNotification(1000, { title: 'Recebida' }));
-    await appendNotification(fakeNotification(1000, { title: 'Tocada' }));
-    expect(await stored()).toHaveLength(2);
+  it('a notification received and then tapped is stored once, as first stored', async () => {
+    await expect(appendNotification(fakeNotification(1000, { title: 'Recebida' }))).resolves.toBe('stored');
+    await expect(appendNotification(fakeNotification(1000, { title: 'Tocada' }))).resolves.toBe('already stored');
+    expect(titles(await stored())).toEqual(['Recebida']);
     expect(titles(await renderNotifications())).toEqual(['Recebida']);
+  });
+
+  it('an older list holding one notification twice is listed once', async () => {
+    const twice = { ...fakeNotification(1000, { title: 'Recebida' }), new: true };
+    await AsyncStorage.setItem(NOTIFICATIONS_KEY, JSON.stringify([twice, { ...twice, request: { ...twice.request, content: { ...twice.request.content, title: 'Tocada' } } }]));
+    expect(titles(await renderNotifications())).toEqual(['Recebida']);
+  });
+
+  it('keeps the newest records only', async () => {
+    const total = MAX_STORED_NOTIFICATIONS + 5;
+    for (let date = 1; date <= total; date += 1) await appendNotification(fakeNotification(date));
+    const dates = ((await stored()) as { date: number }[]).map((record) => record.date);
+    expect(dates).toHaveLength(MAX_STORED_NOTIFICATIONS);
+    expect(dates[0]).toBe(6);
+    expect(dates[dates.length - 1]).toBe(total);
+  });
+
+  it('stores nothing while no session is held', async () => {
+    await removeTokens();
+    await expect(appendNotification(fakeNotification(1))).resolves.toBe('no session');
+    expect(await AsyncStorage.getItem(NOTIFICATIONS_KEY)).toBeNull();
+  });
+
+  it("an append racing logout's removal either lands before it or finds no session", async () => {
+    await appendNotification(fakeNotification(1));
+    await Promise.all([
+      appendNotification(fakeNotification(2)),
+      removeStorageKeys(['@access_token', '@refresh_token', NOTIFICATIONS_KEY]),
+      appendNotification(fakeNotification(3)),
+    ]);
+    expect(await AsyncStorage.getItem(NOTIFICATIONS_KEY)).toBeNull();
   });
 
   it('two notifications with the same title and different dates are both listed', async () => {
@@ -41,13 +84,25 @@ describe('the stored list', () => {
     expect(titles(await stored())).toEqual(['n1', 'n2', 'n3', 'n4', 'n5']);
   });
 
-  it('an unreadable list is listed as none and never overwritten by an append', async () => {
+  it.each([
+    ['a text that is not JSON', '{broken'],
+    ['an object', '{"date":1}'],
+    ['a number', '42'],
+  ])('%s is listed as none and replaced by a new list at the next append', async (_label, text) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await AsyncStorage.setItem(NOTIFICATIONS_KEY, '{broken');
+    await AsyncStorage.setItem(NOTIFICATIONS_KEY, text);
     await expect(renderNotifications()).resolves.toBeNull();
-    await expect(appendNotification(fakeNotification(1))).rejects.toThrow();
-    expect(await AsyncStorage.getItem(NOTIFICATIONS_KEY)).toBe('{broken');
+    await expect(appendNotification(fakeNotification(7, { title: 'Nova' }))).resolves.toBe('stored');
+    expect(titles(await stored())).toEqual(['Nova']);
+    expect(titles(await renderNotifications())).toEqual(['Nova']);
     log.mockRestore();
+  });
+
+  it('damaged entries of a list are dropped at the next append, the others kept', async () => {
+    const kept = { ...fakeNotification(1, { title: 'Antiga' }), new: true };
+    await AsyncStorage.setItem(NOTIFICATIONS_KEY, JSON.stringify([null, 'x', 3, [1], kept]));
+    await appendNotification(fakeNotification(2, { title: 'Nova' }));
+    expect(titles(await stored())).toEqual(['Antiga', 'Nova']);
   });
 
   it('the clear removes the key', async () => {
