@@ -59,7 +59,7 @@ export function decodeGlyphs(data: Uint8Array): GlyphStack[] {
   const readGlyph = (tag: number, glyph?: Glyph, pbf?: Pbf) => {
     if (!glyph || !pbf) return;
     if (tag === 1) glyph.id = pbf.readVarint();
-    else if (tag === 2) glyph.bitmap = pbf.readBytes();
+    else if (tag === 2) glyph.bitmap = Uint8Array.from(pbf.readBytes());
     else if (tag === 3) glyph.width = pbf.readVarint();
     else if (tag === 4) glyph.height = pbf.readVarint();
     else if (tag === 5) glyph.left = pbf.readSVarint();
