@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { startFakePlatform, type FakePlatform } from '../fake-platform';
+import { answerMapControl } from '../fake-platform/mapControl';
 import { decodedPath, readRequestTarget } from '../fake-platform/requestTarget';
 import { setUpdateAnswer, type UpdateCode } from '../fake-platform/routes/mobileStatus';
 
@@ -72,6 +73,12 @@ function controlServer(platform: FakePlatform): Server {
     const action = readRequestTarget(request.url)?.pathname;
     if (action === undefined) {
       response.writeHead(400).end();
+      return;
+    }
+    if (action.startsWith('/maps/')) {
+      void answerMapControl(platform.state, action, request, response).then((handled) => {
+        if (!handled) response.writeHead(404).end();
+      });
       return;
     }
     if (action === '/down') platform.drop('*', /.*/);
