@@ -1,0 +1,252 @@
+import { millOf, mapUtils, MAP_UPDATED_AT, pointsFileName, resetMaps, setMapAnswerField, setMapTasks, setPointsFileDate, SHAPES_FILE } from '../../../fake-platform/routes/maps';
+import { setUpFakePlatform } from '../../../jest/fakePlatform';
+import { fakeFileSystem } from '../../../jest/fakes/fileSystem';
+import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
+import { saveJson } from '@/storage/jsonStorage';
+import { setTokens } from '@/storage/tokens';
+import { getZMapsTaskData, getZuvaMapsData, getZuvaMapsNDVI, getZuvaMapsPoints, POINTS_STORAGE_KEY } from './fetchers';
+
+const platform = setUpFakePlatform();
+const POINTS = IMAGES_DIRECTORIES_URIS.points;
+const NOTES = IMAGES_DIRECTORIES_URIS.notes;
+const TASKS = IMAGES_DIRECTORIES_URIS.tasks;
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  const pair = platform.tokensFor('demo');
+  await setTokens(pair.access, pair.refresh);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetMaps(platform.state);
+  jest.restoreAllMocks();
+});
+
+const filesIn = (directory: string) =>
+  Object.keys(fakeFileSystem.files())
+    .filter((path) => path.startsWith(directory))
+    .sort();
+const fileHostRequests = () => platform.received.filter((request) => request.path.startsWith('/files/'));
+
+describe('getZuvaMapsData', () => {
+  it('parses the table, the settings and the shapes the platform sends as texts', async () => {
+    const mill = millOf(platform.state);
+    const data = await getZuvaMapsData();
+    expect(data.dataframe).toHaveLength(mill.rows.length);
+    expect(data.dataframe[0].Chave).toBe(mill.rows[0].Chave);
+    expect(data.utils).toEqual(mapUtils(platform.state));
+    expect(data.shape.features).toHaveLength(mill.shapes.features.length);
+    expect(data.shapefile).toBe(platform.fileUrl(SHAPES_FILE));
+    expect(data.updatedAt).toBe(MAP_UPDATED_AT);
+  });
+
+  it.each([undefined, ''])('gives "" for updatedAt %p', async (updatedAt) => {
+    setMapAnswerField(platform.state, 'updatedAt', updatedAt);
+    await expect(getZuvaMapsData()).resolves.toMatchObject({ updatedAt: '' });
+  });
+
+  it('reads a centre sent as numeric texts as numbers', async () => {
+    setMapAnswerField(platform.state, 'utils', JSON.stringify({ ...mapUtils(platform.state), lon: '-48.05', lat: '-21.15' }));
+    await expect(getZuvaMapsData()).resolves.toMatchObject({ utils: { lon: -48.05, lat: -21.15 } });
+  });
+
+  it.each<[string, 'dataframe' | 'utils' | 'shapefile', unknown]>([
+    ['a table that does not parse', 'dataframe', '[{"Chave": "101-01"'],
+    ['a table that is not a list', 'dataframe', '{"Chave": "101-01"}'],
+    ['a table of non-rows', 'dataframe', '[1, 2]'],
+    ['shapes without features', 'shapefile', '{"type": "FeatureCollection"}'],
+    ['shapes that are null', 'shapefile', 'null'],
+    ['settings without a style', 'utils', '{"lon": -48, "lat": -21}'],
+    ['a centre that is no number', 'utils', '{"light_style": "http://x/", "lon": "oeste", "lat": -21}'],
+    ['a missing centre', 'utils', '{"light_style": "http://x/", "lat": -21}'],
+    ['settings that are a list', 'utils', '[]'],
+  ])('fails on %s', async (_label, field, value) => {
+    setMapAnswerField(platform.state, field, value);
+    await expect(getZuvaMapsData()).rejects.toThrow();
+  });
+
+  it('fails on an answer that is not an object', async () => {
+    platform.fail('GET', '/api/zuvamaps/mobile/data/', { status: 200, body: '<html>portal</html>', contentType: 'text/html' });
+    await expect(getZuvaMapsData()).rejects.toThrow();
+  });
+});
+
+describe('getZuvaMapsNDVI', () => {
+  const answerNdvi = (imageCoordinates: unknown) =>
+    platform.fail('GET', '/api/zuvamaps/mobile/ndvidata/', { status: 200, body: { imageCoordinates } });
+
+  it('turns [west, south, east, north] into the corners NW, NE, SE, SW', async () => {
+    answerNdvi('[-48.5, -21.3, -48.1, -20.9]');
+    await expect(getZuvaMapsNDVI()).resolves.toEqual({
+      imageCoordinates: [
+        [-48.5, -20.9],
+        [-48.1, -20.9],
+        [-48.1, -21.3],
+        [-48.5, -21.3],
+      ],
+    });
+  });
+
+  it("gives the mill's bounds", async () => {
+    const [west, south, east, north] = millOf(platform.state).bounds;
+    await expect(getZuvaMapsNDVI()).resolves.toEqual({ imageCoordinates: [[west, north], [east, north], [east, south], [west, south]] });
+  });
+
+  it.each([['[-48.5, -21.3, -48.1'], ['[-48.5, -21.3, -48.1]'], ['[-48.1, -21.3, -48.5, -20.9]'], ['[-48.5, -20.9, -48.1, -21.3]'], ['["a", -21.3, -48.1, -20.9]'], [null]])(
+    'fails on %p',
+    async (text) => {
+      answerNdvi(text);
+      await expect(getZuvaMapsNDVI()).rejects.toThrow();
+    },
+  );
+});
+
+describe('getZuvaMapsPoints', () => {
+  const FIRST = POINTS + 'POINTS-2026-05-10';
+
+  async function firstCopy() {
+    const record = await getZuvaMapsPoints();
+    await saveJson(POINTS_STORAGE_KEY, record);
+    return record;
+  }
+
+  it('downloads the label file once and names it by its date', async () => {
+    await expect(firstCopy()).resolves.toEqual({ pointsUrl: FIRST });
+    expect(JSON.parse(fakeFileSystem.files()[FIRST]).features).toHaveLength(millOf(platform.state).points.features.length);
+    platform.clearReceived();
+
+    await expect(getZuvaMapsPoints()).resolves.toEqual({ pointsUrl: FIRST });
+    expect(fileHostRequests()).toEqual([]);
+    expect(filesIn(POINTS)).toEqual([FIRST]);
+  });
+
+  it('replaces the old file when the date changes', async () => {
+    await firstCopy();
+    setPointsFileDate(platform.state, '2026-06-01');
+    await expect(getZuvaMapsPoints()).resolves.toEqual({ pointsUrl: POINTS + 'POINTS-2026-06-01' });
+    expect(filesIn(POINTS)).toEqual([POINTS + 'POINTS-2026-06-01']);
+  });
+
+  it.each<[string, () => void]>([
+    ['a cut connection', () => platform.drop('GET', '/files/' + pointsFileName('2026-06-01'))],
+    ['a 404', () => platform.fail('GET', '/files/' + pointsFileName('2026-06-01'), { status: 404, body: 'Not Found' })],
+    ['a download cut short', () => platform.fail('GET', '/files/' + pointsFileName('2026-06-01'), { status: 200, body: 'x'.repeat(4000), cutAfterBytes: 10 })],
+  ])('keeps the previous record and file after %s', async (_label, fault) => {
+    await firstCopy();
+    setPointsFileDate(platform.state, '2026-06-01');
+    fault();
+    await expect(getZuvaMapsPoints()).resolves.toEqual({ pointsUrl: FIRST });
+    expect(filesIn(POINTS)).toEqual([FIRST]);
+    expect(log).toHaveBeenCalledWith('Failed to download POINTS ...', expect.any(String));
+  });
+
+  it('keeps the previous record and file when the new name is refused', async () => {
+    await firstCopy();
+    setPointsFileDate(platform.state, '..%2Fmaps%2Fzuvamapsdata');
+    await expect(getZuvaMapsPoints()).resolves.toEqual({ pointsUrl: FIRST });
+    expect(filesIn(POINTS)).toEqual([FIRST]);
+  });
+
+  it("gives the platform's address after a failed download when nothing is kept", async () => {
+    platform.fail('GET', '/files/' + pointsFileName('2026-05-10'), { status: 503, body: '' });
+    await expect(getZuvaMapsPoints()).resolves.toEqual({ pointsUrl: platform.fileUrl(pointsFileName('2026-05-10')) });
+    expect(filesIn(POINTS)).toEqual([]);
+  });
+
+  it('downloads nothing from an address that is not http(s)', async () => {
+    fakeFileSystem.seedFile('file:///data/user/0/app/files/maps/zuvamapsdata', '{"private": true}');
+    platform.fail('GET', '/api/zuvamaps/mobile/pointsdata/', {
+      status: 200,
+      body: { pointsUrl: 'file:///data/user/0/app/files/maps/zuvamapsdata', fileDate: '2026-06-01' },
+    });
+    await expect(getZuvaMapsPoints()).rejects.toThrow();
+    expect(filesIn(POINTS)).toEqual([]);
+  });
+});
+
+describe('getZMapsTaskData', () => {
+  const photo = (id: number) => platform.fileUrl(`foto-${id}.png`);
+  const task = (id: number, noteImages: { id: unknown; ImageField: string }[], conclusionImages?: { id: unknown; ImageField: string }[]) => ({
+    id,
+    TaskName: `Tarefa ${id}`,
+    Deadline: '2026-05-20',
+    Observation: '',
+    Responsaveis: [],
+    note: [{ id: id * 10, Note: 'n', Tags: [], images: noteImages, OrgGroup: [], createdDate: '2026-05-01', User: { id: 1, first_name: 'A', last_name: 'B' }, Talhoes: [] }],
+    taskConclusion: conclusionImages ? [{ id: id * 100, status: 'OPEN', ConclusionObservation: '', imagesTaskConclusion: conclusionImages }] : [],
+  });
+
+  it('copies note and conclusion photographs and points the list at the copies', async () => {
+    const tasks = await getZMapsTaskData();
+    expect(tasks.map((t) => t.id)).toEqual([501, 502, 503, 504]);
+    expect(tasks[0].note[0].images).toEqual([
+      { id: 7001, ImageField: NOTES + '7001' },
+      { id: 7002, ImageField: NOTES + '7002' },
+    ]);
+    expect(tasks[1].taskConclusion[0].imagesTaskConclusion).toEqual([{ id: 8001, ImageField: TASKS + '8001' }]);
+    expect(tasks[2].note).toEqual([]);
+    expect(tasks[3].taskConclusion).toEqual([]);
+    expect(filesIn(NOTES)).toEqual([NOTES + '7001', NOTES + '7002', NOTES + '7003', NOTES + '7004']);
+    expect(filesIn(TASKS)).toEqual([TASKS + '8001']);
+  });
+
+  it('leaves out a photograph the file host does not have, and one whose id is refused', async () => {
+    setMapTasks(platform.state, 'demo', [
+      task(1, [
+        { id: 7001, ImageField: photo(7001) },
+        { id: 404, ImageField: platform.fileUrl('sumiu.png') },
+        { id: '../../maps/zuvamapsdata', ImageField: photo(7002) },
+        { id: 7003, ImageField: 'file:///data/user/0/app/files/maps/zuvamapsdata' },
+      ]),
+    ]);
+    const [only] = await getZMapsTaskData();
+    expect(only.note[0].images).toEqual([{ id: 7001, ImageField: NOTES + '7001' }]);
+    expect(filesIn(NOTES)).toEqual([NOTES + '7001']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('../../maps/zuvamapsdata'));
+  });
+
+  it('keeps the platform addresses of a task whose copy fails, logs its id, and removes its earlier copies', async () => {
+    fakeFileSystem.seedFile(NOTES + '7999', 'earlier copy');
+    setMapTasks(platform.state, 'demo', [task(1, [{ id: 7003, ImageField: photo(7003) }]), task(2, [], [{ id: 8001, ImageField: photo(8001) }])]);
+    fakeFileSystem.failAt(NOTES, ['download']);
+    const tasks = await getZMapsTaskData();
+    expect(tasks[0].note[0].images).toEqual([{ id: 7003, ImageField: photo(7003) }]);
+    expect(tasks[1].taskConclusion[0].imagesTaskConclusion).toEqual([{ id: 8001, ImageField: TASKS + '8001' }]);
+    expect(log).toHaveBeenCalledWith('Failed to save note images for task: 1', expect.any(String));
+    expect(log.mock.calls.flat().join(' ')).not.toContain(platform.origin);
+    expect(filesIn(NOTES)).toEqual([]);
+  });
+
+  it('empties both photograph directories when the user has no task', async () => {
+    await getZMapsTaskData();
+    setMapTasks(platform.state, 'demo', []);
+    await expect(getZMapsTaskData()).resolves.toEqual([]);
+    expect(filesIn(NOTES)).toEqual([]);
+    expect(filesIn(TASKS)).toEqual([]);
+  });
+
+  it.each([[{ detail: 'erro' }], ['texto'], [42]])('fails on the answer %p and touches no copy', async (answer) => {
+    await getZMapsTaskData();
+    const before = fakeFileSystem.files();
+    setMapTasks(platform.state, 'demo', answer);
+    await expect(getZMapsTaskData()).rejects.toThrow();
+    expect(fakeFileSystem.files()).toEqual(before);
+  });
+
+  it('runs one list at a time, so two overlapping runs leave exactly the later answer', async () => {
+    setMapTasks(platform.state, 'demo', [task(1, [{ id: 7001, ImageField: photo(7001) }])]);
+    // The first run's photograph is slow, so without a queue the second run would finish first.
+    platform.delay('GET', '/files/foto-7001.png', 300);
+    const first = getZMapsTaskData();
+    await new Promise<void>((resolve) => {
+      const check = () => (platform.requestsTo('GET', '/api/zuvamaps/taskdata').length > 0 ? resolve() : setTimeout(check, 5));
+      check();
+    });
+    setMapTasks(platform.state, 'demo', [task(2, [{ id: 7002, ImageField: photo(7002) }])]);
+    const second = getZMapsTaskData();
+    await first;
+    const later = await second;
+    expect(later[0].note[0].images).toEqual([{ id: 7002, ImageField: NOTES + '7002' }]);
+    expect(filesIn(NOTES)).toEqual([NOTES + '7002']);
+  });
+});
