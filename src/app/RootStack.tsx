@@ -5,7 +5,7 @@ import { NotificationsPage } from '@/notifications/NotificationsPage';
 import LoginPage from '@/session/login';
 import { ProfileScreen } from '@/session/ProfileScreen';
 import { CanUpdatePage, MustUpdatePage } from '@/update/UpdateScreen';
-import { viewWithPermissions } from '@/ui/permissions';
+import { viewWithPermissions } from '@/session/permissionGate';
 import type { RootStackParamList, ScreenName } from '@/lib/screenNames';
 import { MainScreen } from './main';
 import { framedPlaceholderScreen, placeholderScreen, type FrameTitles } from './screens/PlaceholderScreen';

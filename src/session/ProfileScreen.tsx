@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderIcon } from '@/ui/SectionHeader';
-import Header from '@/ui/frame/Header';
+import { PageHeader } from '@/session/PageHeader';
 import { HeroComp } from '@/ui/frame/HeroComp';
 import IconMoon, { type IconName } from '@/ui/icons';
 import { useNavigateWithLoading } from '@/ui/navigation';
@@ -43,7 +43,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.page}>
-      <HeroComp header={<Header back navigation={{ navigate }} />} />
+      <HeroComp header={<PageHeader back navigation={{ navigate }} />} />
       <View style={styles.column}>
         <View style={styles.avatarRing}>
           <View style={styles.avatar}>

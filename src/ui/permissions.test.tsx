@@ -1,55 +1,62 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { renderScreen } from '../../jest/renderWithProviders';
-import type { ScreenName } from '@/lib/screenNames';
-import { checkFiltersEmpty, viewWithPermissions } from './permissions';
+import { checkFiltersEmpty, PermissionGate } from './permissions';
 
 function MainProbe() {
   return <View testID="main-probe" />;
 }
 
-describe('viewWithPermissions', () => {
-  it.each<[ScreenName]>([['MapPage'], ['ReportPage'], ['EstimativaPage'], ['ClimateScreen'], ['NotesPage'], ['TasksScreen']])(
-    'the blank user on %s sees the refusal, whose button opens the main screen',
-    async (route) => {
-      const view = renderScreen(route, { below: ['LoginPage', 'MainScreen'], screens: { LoginPage: View, MainScreen: MainProbe } });
-      await act(async () => {});
-      expect(screen.getByText('Acesso não autorizado :(')).toBeTruthy();
-      fireEvent.press(screen.getByText('Navegar para tela principal'));
-      await view.flushNavigation();
-      expect(view.routes()).toEqual(['LoginPage', 'MainScreen']);
-      expect(screen.getByTestId('main-probe')).toBeTruthy();
-    },
-  );
-
-  it('a screen already drawn switches from the refusal to the screen when the permission arrives', async () => {
-    function Reports({ route }: { route?: { name: string } }) {
-      return <Text>{`Relatórios de ${route?.name}`}</Text>;
-    }
-    const Gated = viewWithPermissions(Reports, 'view_zreports');
-    const view = renderScreen('ReportPage', { screens: { ReportPage: Gated } });
-    await act(async () => {});
-    expect(screen.getByText('Acesso não autorizado :(')).toBeTruthy();
-
-    act(() => view.auth.current?.setUser((user) => ({ ...user, permissions: ['view_zmaps'] })));
-    expect(screen.getByText('Acesso não autorizado :(')).toBeTruthy();
-
-    act(() => view.auth.current?.setUser((user) => ({ ...user, permissions: ['view_zmaps', 'view_zreports'] })));
-    // The wrapped screen gets the route's properties.
-    expect(screen.getByText('Relatórios de ReportPage')).toBeTruthy();
-    expect(screen.queryByText('Acesso não autorizado :(')).toBeNull();
-
-    act(() => view.auth.current?.setUser((user) => ({ ...user, permissions: [] })));
-    expect(screen.getByText('Acesso não autorizado :(')).toBeTruthy();
+describe('PermissionGate', () => {
+  it.each<[string, readonly string[] | undefined, boolean]>([
+    ['the permission held', ['view_zmaps', 'view_zreports'], true],
+    ['other permissions only', ['view_zmaps'], false],
+    ['another case of the name', ['VIEW_ZREPORTS'], false],
+    ['no permissions', [], false],
+    ['none read yet', undefined, false],
+  ])('%s', (_case, permissions, shown) => {
+    render(
+      <PermissionGate permissions={permissions} permission="view_zreports" fallback={<Text>Sem acesso</Text>}>
+        <Text>Relatórios</Text>
+      </PermissionGate>,
+    );
+    expect(screen.queryByText('Relatórios') !== null).toBe(shown);
+    expect(screen.queryByText('Sem acesso') !== null).toBe(!shown);
   });
 
-  it('draws the fallback view it was given', async () => {
-    const Gated = viewWithPermissions(MainProbe, 'view_znotes', <Text>Sem acesso às notas</Text>);
-    renderScreen('NotesPage', { screens: { NotesPage: Gated }, user: { permissions: ['VIEW_ZNOTES'] } });
+  it('follows the permissions it is given from one draw to the next', () => {
+    const gate = (permissions: readonly string[]) => (
+      <PermissionGate permissions={permissions} permission="view_znotes" fallback={<Text>Sem acesso</Text>}>
+        <Text>Notas</Text>
+      </PermissionGate>
+    );
+    const view = render(gate([]));
+    expect(screen.getByText('Sem acesso')).toBeTruthy();
+    view.rerender(gate(['view_znotes']));
+    expect(screen.getByText('Notas')).toBeTruthy();
+    view.rerender(gate([]));
+    expect(screen.queryByText('Notas')).toBeNull();
+  });
+
+  it('without a fallback draws the refusal view, whose button opens the main screen', async () => {
+    function Refused() {
+      return (
+        <PermissionGate permissions={[]} permission="view_zreports">
+          <Text>Relatórios</Text>
+        </PermissionGate>
+      );
+    }
+    const view = renderScreen('ReportPage', {
+      below: ['LoginPage', 'MainScreen'],
+      screens: { LoginPage: View, MainScreen: MainProbe, ReportPage: Refused },
+    });
     await act(async () => {});
-    expect(screen.getByText('Sem acesso às notas')).toBeTruthy();
-    expect(screen.queryByTestId('main-probe')).toBeNull();
+    expect(screen.getByText('Acesso não autorizado :(')).toBeTruthy();
+    fireEvent.press(screen.getByText('Navegar para tela principal'));
+    await view.flushNavigation();
+    expect(view.routes()).toEqual(['LoginPage', 'MainScreen']);
+    expect(screen.getByTestId('main-probe')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,6 @@
-import { memo, useContext, useMemo, type ComponentType, type ReactElement } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthContext } from '@/session/AuthContext';
 import { useNavigateWithLoading } from './navigation';
 import { COLORS, FONTS } from './theme';
 
@@ -17,19 +16,21 @@ export function Unauthorized() {
   );
 }
 
-/** Draws the screen only for a user who holds `permission`; reread on every draw. */
-export function viewWithPermissions<P extends object>(
-  Component: ComponentType<P>,
-  permission: string,
-  fallback: ReactElement = <Unauthorized />,
-): ComponentType<P> {
-  function ProtectedComponent(props: P) {
-    const permissions = useContext(AuthContext)?.user.permissions;
-    const allowed = useMemo(() => (permissions ?? []).includes(permission), [permissions]);
-    return allowed ? <Component {...props} /> : fallback;
-  }
-  ProtectedComponent.displayName = `WithPermission(${Component.displayName ?? Component.name ?? 'Screen'})`;
-  return memo(ProtectedComponent) as unknown as ComponentType<P>;
+export interface PermissionGateProps {
+  /** The permissions the user holds, as the screen's wiring reads them. */
+  permissions: readonly string[] | undefined;
+  /** Needed to see `children` (exact text). */
+  permission: string;
+  /** Drawn instead; the refusal view when not given. */
+  fallback?: ReactNode;
+  children: ReactNode;
+}
+
+/** Draws `children` only while `permissions` holds `permission`, else the fallback. */
+export function PermissionGate({ permissions, permission, fallback, children }: PermissionGateProps) {
+  const allowed = useMemo(() => (permissions ?? []).includes(permission), [permissions, permission]);
+  if (allowed) return <>{children}</>;
+  return <>{fallback === undefined ? <Unauthorized /> : fallback}</>;
 }
 
 /** True when at least one filter value is in force (despite the name). */

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { requestPermissions } from '@/notifications/pushRegistration';
 import { useAuth } from '@/session/AuthContext';
 import { hideNavigationBar } from '@/ui/navigationBar';
-import Header from '@/ui/frame/Header';
+import { PageHeader } from '@/session/PageHeader';
 import { HeroComp } from '@/ui/frame/HeroComp';
 import { useNavigateWithLoading } from '@/ui/navigation';
 import { COLORS } from '@/ui/theme';
@@ -45,7 +45,7 @@ export function MainScreen({ navigation }: MainScreenProps) {
 
   return (
     <View style={styles.page} testID="main-screen">
-      <HeroComp title="Bem-vindo(a) ao ZUVA" data={user} header={<Header navigation={{ navigate }} />} />
+      <HeroComp title="Bem-vindo(a) ao ZUVA" data={user} header={<PageHeader navigation={{ navigate }} />} />
       <ScrollView contentContainerStyle={styles.content}>
         <Navigation navigate={navigate} user={user} />
         <View style={styles.rule} />

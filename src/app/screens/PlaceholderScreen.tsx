@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import Header from '@/ui/frame/Header';
+import { PageHeader } from '@/session/PageHeader';
 import { HeroComp } from '@/ui/frame/HeroComp';
 import { useNavigateWithLoading } from '@/ui/navigation';
 import { COLORS, FONTS } from '@/ui/theme';
@@ -37,7 +37,7 @@ export function framedPlaceholderScreen(name: ScreenName, titles: FrameTitles) {
           title={titles.title}
           subtitle={titles.subtitle}
           short={titles.short}
-          header={<Header back destination={titles.destination} navigation={{ navigate }} />}
+          header={<PageHeader back destination={titles.destination} navigation={{ navigate }} />}
         />
       </View>
     );

@@ -1,20 +1,16 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+// The page header draws only: who is signed in, the bell's dot and the logout
+// come as plain props from the screen's wiring (the session's page header).
+import { useContext, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ScreenName } from '@/lib/screenNames';
-import { renderNotifications } from '@/notifications/notificationStore';
-import { useAuth } from '@/session/AuthContext';
-import { messageOf } from '@/lib/errors';
-import { countUnsentWork } from '@/session/unsentWork';
-import { showAlert } from '@/ui/alert';
 import IconMoon from '@/ui/icons';
 import { Loading } from '@/ui/loading/Loading';
 import { useNavigateWithLoading, type NavigateWithLoading } from '@/ui/navigation';
-import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
 import { COLORS, FONTS } from '@/ui/theme';
-import { UNSENT_WORK_UNKNOWN, headerMenuItems, unsentWorkMessage, type HeaderMenuEntry } from './headerMenu';
+import { headerMenuItems, type HeaderMenuEntry } from './headerMenu';
 
 export const LOGOUT_FAILED_MESSAGE = 'Falha ao desconectar, tente novamente.';
 
@@ -24,35 +20,41 @@ export interface HeaderProps {
   /** The screen's navigation with the loading navigate; the header's own when not given. */
   navigation?: { navigate: NavigateWithLoading };
   destination?: ScreenName;
+  /** The signed-in user's first and last name, on the profile link. */
+  userName?: string;
+  /** The user's permissions: which tools the menu offers. */
+  permissions?: readonly string[];
+  hasNotifications?: boolean;
+  /** "Desconectar": the wiring confirms and logs out. */
+  onLogout?: () => void;
+  /** The logout runs: the full-screen overlay shows; when it ends the menu closes. */
+  loggingOut?: boolean;
 }
 
-export default function Header({ back = false, navigation, destination = 'MainScreen' }: HeaderProps) {
+export default function Header({
+  back = false,
+  navigation,
+  destination = 'MainScreen',
+  userName = '',
+  permissions,
+  hasNotifications = false,
+  onLogout,
+  loggingOut = false,
+}: HeaderProps) {
   const loadingNavigate = useNavigateWithLoading();
   const navigate = navigation?.navigate ?? loadingNavigate;
-  const { user, logout, hasNotifications, sethasNotifications } = useAuth();
-  const { showSnackbar } = useSnackbar();
   const [menuOpen, setMenuOpen] = useState(false);
   // The kit's menu runs a hide animation when it mounts closed and after each
   // closing; one that ends after an opening unmounts the open menu for good.
   // So the menu is first made at the first opening, and made anew at each.
   const [menuKey, setMenuKey] = useState(0);
-  const [loggingOut, setLoggingOut] = useState(false);
-  // Counting the unsent work and the logout itself: one at a time.
-  const busy = useRef(false);
+  // The end of a logout, however it ended, closes the menu left open under its overlay.
+  const [wasLoggingOut, setWasLoggingOut] = useState(loggingOut);
+  if (wasLoggingOut !== loggingOut) {
+    setWasLoggingOut(loggingOut);
+    if (!loggingOut) setMenuOpen(false);
+  }
   const insets = useContext(SafeAreaInsetsContext);
-
-  // Every header that mounts lights the bell while any notification is stored.
-  useEffect(() => {
-    let mounted = true;
-    renderNotifications()
-      .then((list) => {
-        if (mounted) sethasNotifications(list !== null && list !== undefined);
-      })
-      .catch((error: unknown) => console.log('Falha ao ler notificações', messageOf(error)));
-    return () => {
-      mounted = false;
-    };
-  }, [sethasNotifications]);
 
   const openMenu = () => {
     setMenuKey((key) => key + 1);
@@ -64,47 +66,6 @@ export default function Header({ back = false, navigation, destination = 'MainSc
     if (entry.route === 'MapPage') navigate(entry.route, { backgroundColor: COLORS.loadingBackground });
     else navigate(entry.route);
     setMenuOpen(false);
-  };
-
-  const runLogout = async () => {
-    busy.current = true;
-    setLoggingOut(true);
-    try {
-      await logout();
-    } catch (error) {
-      // The device may still hold the session: stay, and let the user try again.
-      console.log('Falha ao desconectar', messageOf(error));
-      setLoggingOut(false);
-      setMenuOpen(false);
-      showSnackbar('error', LOGOUT_FAILED_MESSAGE);
-      busy.current = false;
-      return;
-    }
-    setLoggingOut(false);
-    navigate('LoginPage');
-    setMenuOpen(false);
-    busy.current = false;
-  };
-
-  const disconnect = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    let message: string | undefined;
-    try {
-      message = unsentWorkMessage(await countUnsentWork());
-    } catch (error) {
-      console.log('Falha ao contar o que não foi enviado', messageOf(error));
-      message = UNSENT_WORK_UNKNOWN;
-    }
-    busy.current = false;
-    if (message === undefined) {
-      await runLogout();
-      return;
-    }
-    showAlert('Desconectar', message, [
-      { text: 'Cancelar', style: 'cancel' },
-      { text: 'Sim', onPress: () => void runLogout() },
-    ]);
   };
 
   const top = insets?.top ?? StatusBar.currentHeight ?? 0;
@@ -125,7 +86,7 @@ export default function Header({ back = false, navigation, destination = 'MainSc
         <Pressable accessibilityRole="button" style={styles.link} onPress={() => navigate('ProfileScreen')}>
           <IconMoon name="account" size={20} color={COLORS.white} />
           <Text style={styles.linkText} numberOfLines={1}>
-            {`${user.firstname} ${user.lastname}`}
+            {userName}
           </Text>
         </Pressable>
       )}
@@ -151,13 +112,13 @@ export default function Header({ back = false, navigation, destination = 'MainSc
             anchor={menuButton}
             contentStyle={styles.menu}
           >
-            {headerMenuItems(user.permissions).map((entry) => (
+            {headerMenuItems(permissions).map((entry) => (
               <Menu.Item
                 key={entry.title}
                 title={entry.title}
                 titleStyle={styles.menuText}
                 leadingIcon={({ size }) => <IconMoon name={entry.icon} size={size} color={COLORS.darkGray} />}
-                onPress={() => (entry.route ? open(entry) : void disconnect())}
+                onPress={() => (entry.route ? open(entry) : onLogout?.())}
               />
             ))}
           </Menu>

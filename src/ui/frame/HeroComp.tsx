@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { LoginUser } from '@/session/loginUser';
 import { FONTS } from '@/ui/theme';
 
 const background = require('../../../assets/images/background.png');
@@ -23,7 +22,8 @@ export function TagComp({ contentText, style }: TagCompProps) {
 export interface HeroCompProps {
   title?: string;
   subtitle?: string;
-  data?: Pick<LoginUser, 'company'>;
+  /** The signed-in user, or any record with its `company`: drawn as the pill. */
+  data?: { company?: string };
   header?: ReactNode;
   short?: boolean;
 }
