@@ -19,6 +19,7 @@ import {
   type ValueTextStyle,
 } from '@/charts/defaults';
 import {
+  definedFields,
   fieldOf,
   getCurveGenerator,
   populateWithDefault,
@@ -72,7 +73,7 @@ function buildBarDrawing(props: BarGraphProps, { width, height }: GraphSize): Re
     yValuesColorFunction,
   } = props;
   if (dataSource.length === 0) return null;
-  const margin = { ...DEFAULT_MARGIN, ...props.margin };
+  const margin = { ...DEFAULT_MARGIN, ...definedFields(props.margin) };
   const bottom = height - margin.bottom;
   const right = width - margin.right;
 

@@ -13,7 +13,7 @@ import {
   type Margin,
   type Row,
 } from '@/charts/defaults';
-import { fieldOf, populateWithDefault, scaleDiscreteAxis } from '@/charts/graphFunctions';
+import { definedFields, fieldOf, populateWithDefault, scaleDiscreteAxis } from '@/charts/graphFunctions';
 import { GraphSurface } from '@/charts/GraphSurface';
 import type { GraphSize } from '@/charts/useGraphSize';
 import { categoryKey, defaultLabel, isFiniteNumber, labelContent, readNumber } from '@/charts/values';
@@ -209,7 +209,7 @@ function buildClimateDrawing(props: ClimateGraphProps, { width, height }: GraphS
 export default function ClimateGraph(props: ClimateGraphProps) {
   const { constantWidth, constantHeight, dataSource, yVar, plotBackGround = '#fff', testID } = props;
   const window = useWindowDimensions();
-  const margin = { top: 10, bottom: 0, right: 10, left: 0.15 * window.width, ...props.margin };
+  const margin = { top: 10, bottom: 0, right: 10, left: 0.15 * window.width, ...definedFields(props.margin) };
   return (
     <GraphSurface
       constantWidth={constantWidth}

@@ -208,6 +208,25 @@ describe('categories', () => {
   });
 });
 
+describe('categorical x axis', () => {
+  const rows = [{ x: 'b', y: 1 }, { x: 'a', y: 2 }, { x: 'c', y: 3 }];
+  const xLabels = (view: ReturnType<typeof render>) =>
+    drawnElements(view, 'Text')
+      .filter(({ props }) => props.textAnchor === 'middle')
+      .map(({ text, props }) => [text, props.x]);
+
+  it('spreads the sequence over the range and ticks every category of it', () => {
+    const view = drawLine({ dataSource: rows, xVarType: 'categorical', xAxisSequence: ['a', 'b', 'c'] });
+    expect(xLabels(view)).toEqual([['a', 20], ['b', 105], ['c', 190]]);
+    expect(points(view).map(([cx]) => cx)).toEqual([105, 20, 190]);
+  });
+
+  it('takes the categories in order of first appearance without a sequence', () => {
+    const view = drawLine({ dataSource: rows, xVarType: 'categorical' });
+    expect(xLabels(view)).toEqual([['b', 20], ['a', 105], ['c', 190]]);
+  });
+});
+
 describe('dates, under America/Sao_Paulo', () => {
   const day = (date: number) => new Date(Date.UTC(2026, 2, date));
   const forecast = Array.from({ length: 10 }, (_, index) => ({

@@ -17,10 +17,12 @@ import {
 } from '@/charts/defaults';
 import {
   aggregateData,
+  definedFields,
   fieldOf,
   getCurveGenerator,
   populateWithDefault,
   scaleAxis,
+  scaleDiscreteAxis,
   type Category,
   type StyleObject,
 } from '@/charts/graphFunctions';
@@ -92,8 +94,8 @@ function drawCategory(category: Category, points: Point[], base: number, fillOpa
         {kept.map((point, index) => (
           <Text
             key={index}
-            x={point.x + category.textPadding.x}
-            y={point.y + category.textPadding.y}
+            x={point.x + (category.textPadding.x ?? 0)}
+            y={point.y + (category.textPadding.y ?? 0)}
             fill={category.textColor}
             fontFamily={category.fontFamily}
             fontSize={category.fontSize}
@@ -137,19 +139,21 @@ function buildLineDrawing(props: LineGraphProps, { width, height }: GraphSize): 
     xAxisSequence = [],
   } = props;
   if (dataSource.length === 0) return null;
-  const margin = { ...DEFAULT_MARGIN, ...props.margin };
-  const padding = { left: 0, right: 0, ...props.xAxisPadding };
+  const margin = { ...DEFAULT_MARGIN, ...definedFields(props.margin) };
+  const padding = { left: 0, right: 0, ...definedFields(props.xAxisPadding) };
   const left = margin.left + padding.left;
   const right = width - margin.right - padding.right;
   const bottom = height - margin.bottom;
 
-  const xScale = scaleAxis(xVarType, dataSource, xVar, [left, right], [], xAxisSequence);
+  // Without a sequence, a categorical axis takes its categories in order of first appearance.
+  const sequence = xVarType === 'categorical' ? scaleDiscreteAxis(dataSource, xVarType, xVar, xAxisSequence) : xAxisSequence;
+  const xScale = scaleAxis(xVarType, dataSource, xVar, [left, right], [], sequence);
   const yAxis = valueAxis(props, dataSource, [yVar], [bottom, margin.top]);
   const { valued } = yAxis;
   const xPosition = (value: unknown) => axisPosition(xVarType, xScale, value);
   const xStyle = populateWithDefault(props.xAxisProps, xAxisPropsDefault);
   const xTickValues =
-    xAxisTicksValues.length > 0 ? xAxisTicksValues : computedTicks(xVarType, xScale, xTickNumber, xAxisSequence);
+    xAxisTicksValues.length > 0 ? xAxisTicksValues : computedTicks(xVarType, xScale, xTickNumber, sequence);
   const xTicks = valued ? placeTicks(getUniqueArray(xTickValues), xPosition, xTickFormatFunction) : [];
 
   const parts: ReactNode[] = [];

@@ -109,7 +109,8 @@ export interface CategoryStyle {
   textAnchor: TextAnchor;
   // Spelt so by the callers' style records.
   textAligment: AlignmentBaseline;
-  textPadding: { x: number; y: number };
+  // Either offset may be left out by a caller: it is then 0.
+  textPadding: { x?: number; y?: number };
   textFormatFunc: LabelFunction;
   filterPointsFunc: (row: Row) => boolean;
 }

@@ -48,7 +48,7 @@ function graphOf(graph: Graph, { rows, optionalDomain = [] }: Case): ReactElemen
         yVar="v"
         yAxisStartZero={false}
         yAxisOptionalDomain={optionalDomain}
-        styleObject={{ line: { area: true, text: true } }}
+        styleObject={{ line: { area: true, text: true, textPadding: { y: -20 } } }}
         {...size}
       />
     );

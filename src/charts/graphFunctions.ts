@@ -124,7 +124,8 @@ export interface Category extends CategoryStyle {
 
 export type StyleObject = Record<string, Partial<CategoryStyle>>;
 
-function definedFields<T extends object>(record: T | undefined): Partial<T> {
+/** The fields of a record that are set: an explicit undefined never hides a default. */
+export function definedFields<T extends object>(record: T | undefined): Partial<T> {
   const fields: Partial<T> = {};
   if (record === null || typeof record !== 'object') return fields;
   for (const key of Object.keys(record) as (keyof T)[]) {
