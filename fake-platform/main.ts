@@ -1,5 +1,6 @@
 // Runs the fake platform alone, for the app in development and the browser tests.
 import { FIXTURE_USERS, startFakePlatform } from './index';
+import { styleAddress } from './routes/maps';
 
 function numberFrom(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
@@ -13,6 +14,7 @@ startFakePlatform({
 }).then(
   (platform) => {
     console.log(`Fake platform at ${platform.origin}`);
+    console.log(`Map style at ${styleAddress(platform.origin)}`);
     console.log('Accounts (user / password: permissions):');
     for (const user of FIXTURE_USERS) {
       const grants = [...user.permissions, ...user.hierpermissions].join(', ') || 'none';

@@ -1,3 +1,4 @@
+import { validate } from '@mapbox/mapbox-gl-style-spec';
 import { create } from 'axios';
 
 import { startFakePlatform, type FakePlatform } from './index';
@@ -115,6 +116,7 @@ describe('the map service stand-in', () => {
     expect(data.modified).toBe('2026-07-01T00:00:00.000Z');
     expect(data.glyphs).toBe(`${platform.origin}/glyphs/{fontstack}/{range}.pbf`);
     expect(data.layers.map((layer: { id: string }) => layer.id)).toEqual(['background', 'SATELLITE', 'MEDIA-NDVI', 'DETALHADO-NDVI']);
+    expect(validate(data)).toEqual([]);
     const [west, south, east, north] = millOf(platform.state).bounds;
     expect(data.sources['ndvi-imagem'].coordinates).toEqual([
       [west, north],
