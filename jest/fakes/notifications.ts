@@ -23,6 +23,8 @@ const device = {
   answerToRequest: 'granted' as FakePermission,
   /** The token the push relay gives, or an error it fails with. */
   pushToken: 'ExponentPushToken[fake-device-token]' as string | Error,
+  /** How long the relay takes to answer (ms). */
+  relayDelayMs: 0,
   lastResponse: null as NotificationResponse | null,
 };
 
@@ -63,6 +65,7 @@ export const notificationsModule = {
   },
   getExpoPushTokenAsync: async () => {
     notificationCalls.tokenRequests += 1;
+    if (device.relayDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, device.relayDelayMs));
     if (device.pushToken instanceof Error) throw device.pushToken;
     return { type: 'expo', data: device.pushToken };
   },
@@ -112,6 +115,7 @@ export function resetNotifications(): void {
   device.permission = 'granted';
   device.answerToRequest = 'granted';
   device.pushToken = 'ExponentPushToken[fake-device-token]';
+  device.relayDelayMs = 0;
   device.lastResponse = null;
   notificationCalls.channels.length = 0;
   notificationCalls.permissionRequests = 0;

@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { setUpAlerts } from '../../jest/alerts';
 import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { setPhysicalDevice } from '../../jest/fakes/device';
 import { notificationCalls, setNotificationDevice } from '../../jest/fakes/notifications';
-import { ZUVA_TOKEN_PUSH_NOTIFICATION , requestPermissions } from '@/notifications/pushRegistration';
-import { setTokens } from '@/storage/tokens';
+import { createQueryClient } from '@/lib/queryClient';
+import { ZUVA_TOKEN_PUSH_NOTIFICATION, requestPermissions } from '@/notifications/pushRegistration';
+import { logout } from '@/session/logout';
+import { removeTokens, setTokens } from '@/storage/tokens';
 
 const ADD_TOKEN = '/api/zuva/mobile/push/addtoken/';
+const DISABLE_TOKEN = '/api/zuva/mobile/push/disabletoken/';
 const DEVICE_TOKEN = 'ExponentPushToken[abc123]';
 
 const platform = setUpFakePlatform();
@@ -91,6 +95,13 @@ it('keeps nothing when the platform refuses the token, and says nothing', async 
   expect(alert).not.toHaveBeenCalled();
 });
 
+it('keeps a token whose request got no answer: the platform may hold it, so logout must disable it', async () => {
+  platform.drop('POST', ADD_TOKEN, { afterHandling: true });
+  await requestPermissions();
+  expect(platform.state.pushTokensOf('demo')).toEqual([DEVICE_TOKEN]);
+  expect(await storedToken()).toBe(DEVICE_TOKEN);
+});
+
 it('keeps the token only after the platform answered', async () => {
   platform.delay('POST', ADD_TOKEN, 150);
   const registration = requestPermissions();
@@ -100,10 +111,43 @@ it('keeps the token only after the platform answered', async () => {
   expect(await storedToken()).toBe(DEVICE_TOKEN);
 });
 
-it('keeps nothing when the registration is no longer wanted by the time the platform answers', async () => {
-  await requestPermissions(() => false);
-  expect(posted()).toHaveLength(1);
+it('while no session is held asks nothing of the relay and posts nothing', async () => {
+  await removeTokens();
+  await requestPermissions();
+  expect(notificationCalls.tokenRequests).toBe(0);
+  expect(posted()).toEqual([]);
   expect(await storedToken()).toBeNull();
+});
+
+describe('a registration that a logout overtakes', () => {
+  const sentPaths = () =>
+    platform.received.filter((request) => request.method === 'POST').map((request) => request.path);
+
+  it.each([
+    ['answered late', () => platform.delay('POST', ADD_TOKEN, 300)],
+    ['registered but never answered', () => platform.drop('POST', ADD_TOKEN, { afterHandling: true })],
+  ])('"addtoken" %s: the logout waits for it and disables that token', async (_label, arrange) => {
+    arrange();
+    const registration = requestPermissions();
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    await logout(createQueryClient());
+    await registration;
+    expect(sentPaths()).toEqual([ADD_TOKEN, DISABLE_TOKEN, '/auth/blacklist/']);
+    expect(platform.requestsTo('POST', DISABLE_TOKEN)[0].body).toEqual({ token: DEVICE_TOKEN });
+    expect(platform.state.pushTokensOf('demo')).toEqual([]);
+    expect(await storedToken()).toBeNull();
+  });
+
+  it('still waiting for the relay: sends nothing once the relay answers', async () => {
+    setNotificationDevice({ relayDelayMs: 150 });
+    const registration = requestPermissions();
+    await logout(createQueryClient());
+    await registration;
+    expect(notificationCalls.tokenRequests).toBe(1);
+    expect(posted()).toEqual([]);
+    expect(platform.state.pushTokensOf('demo')).toEqual([]);
+    expect(await storedToken()).toBeNull();
+  });
 });
 
 it('never logs the token', async () => {

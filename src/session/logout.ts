@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { getOfflinePacks, resetOfflineDatabase } from '@/map/offlinePacks';
 import { messageOf } from '@/lib/errors';
 import { cleanAppCreatedDirectories } from '@/storage/files';
-import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/notifications/pushRegistration';
+import { endPushRegistrations, ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/notifications/pushRegistration';
 import { removeStorageKeys } from '@/storage/removeKeys';
 import { getRefreshToken, TOKEN_KEYS, TOKEN_STORAGE_KEYS } from '@/storage/tokens';
 import { apiClient, authClient } from './clients';
@@ -30,6 +30,7 @@ export const LOGOUT_STORAGE_KEYS = [
  * requests never stop it; a storage failure does, and the logout then fails.
  */
 export async function logout(queryClient: QueryClient): Promise<void> {
+  await endPushRegistrations();
   const pushToken = await AsyncStorage.getItem(ZUVA_TOKEN_PUSH_NOTIFICATION);
   if (pushToken) {
     try {

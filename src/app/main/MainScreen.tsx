@@ -32,12 +32,10 @@ export function MainScreen({ navigation }: MainScreenProps) {
   });
 
   // Once per mount: after each sign-in and each start with a stored session.
+  // Leaving the screen does not stop it: the token must be kept for logout to
+  // disable, and a logout ends the registration itself.
   useEffect(() => {
-    let mounted = true;
-    void requestPermissions(() => mounted);
-    return () => {
-      mounted = false;
-    };
+    void requestPermissions();
   }, []);
 
   useLeaveAppOnBack(navigation);
