@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ENTRY_BASELINE_BYTES, firstScreen, total } from './firstScreen';
+import { mapScalesFigures } from './mapScales';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -21,6 +22,7 @@ const bytes = (n: number) => `${n.toLocaleString('en-US')} B`;
 const row = (label: string, value: string, note = '') => `  ${label.padEnd(34)}${value.padStart(14)}  ${note}`;
 
 async function main() {
+  for (const line of mapScalesFigures()) console.log(line);
   const given = process.argv[2];
   const dist = given ? path.resolve(given) : await mkdtemp(path.join(tmpdir(), 'zuva-bench-'));
   try {
