@@ -166,3 +166,17 @@ it('a refresh that fails keeps the last counters and says so', async () => {
   await waitFor(() => expect(screen.getByLabelText('Atualizar tarefas')).toBeTruthy());
   expect(screen.getByText('12 tarefas no total')).toBeTruthy();
 });
+
+it('after logout the platform gets no counter request', async () => {
+  const view = open();
+  await screen.findByText('12 tarefas no total');
+  // A refresh in flight when the user logs out, and its retries.
+  platform.delay('GET', TASK_STATUS, 100);
+  fireEvent.press(screen.getByLabelText('Atualizar tarefas'));
+  await waitFor(() => expect(platform.requestsTo('GET', TASK_STATUS)).toHaveLength(2));
+  const before = platform.received.length;
+  await act(() => view.auth.current!.logout());
+  act(() => view.navigation.navigate('LoginPage', undefined, { pop: true }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(platform.received.slice(before).filter((request) => request.path === TASK_STATUS)).toEqual([]);
+});

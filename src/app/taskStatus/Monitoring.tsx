@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/session/AuthContext';
+import { onSessionEnd } from '@/session/sessionEvents';
 import { taskKeys, useSavedTasksQuery } from '@/tasks/queries';
 import IconMoon from '@/ui/icons';
 import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
@@ -18,6 +19,12 @@ export function Monitoring() {
   const { showSnackbar, modes } = useSnackbar();
   const savedTasks = useSavedTasksQuery();
   const counters = useTaskCountersQuery(user.userid);
+
+  // The user who left is asked for nothing more, retries included.
+  useEffect(
+    () => onSessionEnd(() => void queryClient.cancelQueries({ queryKey: taskStatusKeys.all })),
+    [queryClient],
+  );
 
   // One message per failed fetch (after its retries), not per draw; a failure
   // from before this card was mounted is not announced again.

@@ -20,7 +20,8 @@ export const taskStatusKeys = {
 export function useTaskCountersQuery(userid: UserId) {
   return useOfflineQuery<TaskCounters>({
     queryKey: taskStatusKeys.counters(userid),
-    queryFn: getTasksStatus,
+    // A cancelled query (the session ended) aborts its request too.
+    queryFn: ({ signal }) => getTasksStatus(signal),
     // Nobody signed in yet (or any more): nothing to ask for.
     enabled: hasUser(userid),
     refetchOnWindowFocus: false,

@@ -50,8 +50,8 @@ export function readTaskCounters(value: unknown): TaskCounters | undefined {
  * record) is a failure like no answer: the card then shows the stored copy,
  * and the copy is never overwritten by it.
  */
-export async function getTasksStatus(): Promise<TaskCounters> {
-  const answer = await apiClient.get<unknown>(API_PATHS.taskStatus);
+export async function getTasksStatus(signal?: AbortSignal): Promise<TaskCounters> {
+  const answer = await apiClient.get<unknown>(API_PATHS.taskStatus, { signal });
   const counters = readTaskCounters(answer.data);
   if (!counters) throw new Error('Task status answer without counters');
   return counters;
