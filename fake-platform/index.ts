@@ -26,6 +26,20 @@ export type * from './types';
 export type { FixtureUser } from './fixtures/users';
 export { FIXTURE_USERS } from './fixtures/users';
 export { PlatformState } from './state';
+// The map fixtures and their controls (see the header of routes/maps.ts).
+export { generateBenchMill, generateMill, MILL_SEED, type GeneratedMill, type MillRow } from './fixtures/mill';
+export type { MapTask } from './fixtures/mapNotes';
+export {
+  MAP_STYLE_ID,
+  MAP_STYLE_OWNER,
+  mapUtils,
+  millOf,
+  resetMaps,
+  setMapAnswerField,
+  setMapTasks,
+  setPointsFileDate,
+  setStyleModified,
+} from './routes/maps';
 
 export interface FakePlatformOptions {
   /** 0 (the default) picks a free port. */

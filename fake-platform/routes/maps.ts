@@ -19,7 +19,8 @@
 //   setMapTasks(state, username, tasks)    a user's task list (any value: a test may send a non-list)
 //   setMapAnswerField(state, field, value) one field of the map answer; undefined removes it
 //   mapUtils(state)                        the `utils` record the map answer carries
-//   resetMaps(state)                       back to the answers the instance started with
+//   resetMaps(state)                       back to the answers the instance started with (call it in
+//                                          an afterEach when a test file uses the controls)
 import { generateMill, MILL_SEED, type GeneratedMill } from '../fixtures/mill';
 import { mapTaskLists, notesData, TASK_PHOTOS, type MapTask, type NotesDataAnswer } from '../fixtures/mapNotes';
 import { encodePng } from '../png';
@@ -142,9 +143,13 @@ export function setMapAnswerField(state: PlatformState, field: MapAnswerField, v
   settingsOf(state).answerFields.set(field, value);
 }
 
+/** Cheap enough for an afterEach: the mill itself is kept, every control undone. */
 export function resetMaps(state: PlatformState): void {
-  const { origin } = settingsOf(state);
-  installMaps(state, origin);
+  const settings = settingsOf(state);
+  settings.tasks = mapTaskLists(settings.mill, localToday(), (name) => fileAddress(settings.origin, name));
+  settings.fileDate = DEFAULT_POINTS_FILE_DATE;
+  settings.styleModified = DEFAULT_STYLE_MODIFIED;
+  settings.answerFields.clear();
 }
 
 function mapAnswer(state: PlatformState): Record<string, unknown> {
