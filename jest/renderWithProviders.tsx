@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { AppProviders } from '@/app/App';
 import { ROUTES } from '@/app/RootStack';
@@ -12,10 +13,21 @@ import { AlertHost } from '@/ui/alert';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The route's screen as the options give it; below another screen, a blank "LoginPage" stand-in. */
+function componentOf(name: ScreenName, screen: ScreenName, options: RenderScreenOptions) {
+  const given = options.screens?.[name];
+  if (given || name !== 'LoginPage' || screen === 'LoginPage') return given;
+  return View as ComponentType<object>;
+}
+
 export interface RenderScreenOptions {
   /** Routes of the stack below the screen, bottom first (default: none). */
   below?: ScreenName[];
-  /** Screens to use instead of the route table's for these routes. */
+  /**
+   * Screens to use instead of the route table's for these routes. Below
+   * another screen, "LoginPage" is a blank stand-in unless given here: the
+   * real one resumes or signs in, and without a stored session it comes forward.
+   */
   screens?: Partial<Record<ScreenName, ComponentType<object>>>;
   /** The signed-in user, merged over the blank record before the first draw. */
   user?: Partial<LoginUser>;
@@ -52,7 +64,7 @@ export function renderScreen(screen: ScreenName, options: RenderScreenOptions = 
               <Stack.Screen
                 key={route.name}
                 name={route.name}
-                component={options.screens?.[route.name] ?? route.component}
+                component={componentOf(route.name, screen, options) ?? route.component}
                 options={{ gestureEnabled: route.swipeBack }}
               />
             ))}

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queryClient } from '@/lib/queryClient';
+import { endSession } from '@/session/sessionEvents';
 import { resetDevice } from './fakes/device';
 import { fakeOfflineManager } from './fakes/mapbox';
 import { fakeFileSystem } from './fakes/fileSystem';
@@ -12,6 +13,8 @@ beforeEach(async () => {
 });
 
 beforeEach(() => {
+  // No test starts with the session a previous one held.
+  endSession();
   resetSecureStore();
   fakeFileSystem.reset();
   resetNotifications();

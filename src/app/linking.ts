@@ -8,6 +8,8 @@ import * as Notifications from 'expo-notifications';
 import { messageOf } from '@/lib/errors';
 import { config as settings, DEEP_LINK_SCHEME } from '@/lib/config';
 import type { RootStackParamList } from '@/lib/screenNames';
+import { sessionHolder } from '@/session/sessionEvents';
+import { getAccessToken } from '@/storage/tokens';
 
 type NotificationLike = { request?: { content?: { data?: Record<string, unknown> | null } } } | null | undefined;
 
@@ -46,6 +48,8 @@ export const LINK_PATHS = {
 /**
  * `linksBlocked` is asked at each link of the running app: while it says so
  * (a required update is on screen) links and taps open nothing behind it.
+ * While no session is held, a link or a tap opens nothing above the sign-in
+ * screen either, and a start link without a stored session opens nothing.
  */
 export function buildLinking(
   sources: LinkSources = systemLinkSources,
@@ -69,6 +73,8 @@ export function buildLinking(
       return action;
     },
     async getInitialURL() {
+      // Nobody to resume: the linked route would open for nobody above the sign-in form.
+      if (!(await getAccessToken())) return null;
       try {
         const url = await sources.getInitialUrl();
         if (url) return url;
@@ -84,7 +90,7 @@ export function buildLinking(
     },
     subscribe(listener) {
       const open = (url: string | undefined) => {
-        if (url && !linksBlocked()) listener(url);
+        if (url && sessionHolder() !== undefined && !linksBlocked()) listener(url);
       };
       const urlSubscription = sources.addUrlListener(open);
       const tapSubscription = sources.addTapListener((notification) => open(notificationUrl(notification)));

@@ -28,10 +28,11 @@ const storedCount = async () => JSON.parse((await AsyncStorage.getItem(NOTIFICAT
 /** Once every append already started has had its turn of the list's queue. */
 const appendsDone = () => act(() => withKey(NOTIFICATIONS_KEY, () => undefined));
 
-it('a tapped notification is not stored while signed out and opens the route its link names', async () => {
+it('a tapped notification is not stored while signed out and opens nothing above the sign-in screen', async () => {
   const { routes } = await startApp();
   act(() => tapNotification(fakeNotification(1000, { title: 'Relatório', data: { url: 'orvel.mobile://reports' } })));
-  await waitFor(() => expect(routes()).toEqual(['LoginPage', 'ReportPage']), START_UP);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  expect(routes()).toEqual(['LoginPage']);
   await appendsDone();
   expect(await storedCount()).toBe(0);
 });
@@ -55,7 +56,8 @@ it('received in the foreground while signed out, then tapped: stored never', asy
   await appendsDone();
   expect(routes()).toEqual(['LoginPage']);
   act(() => tapNotification(notification));
-  await waitFor(() => expect(routes()).toEqual(['LoginPage', 'MapPage']), START_UP);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  expect(routes()).toEqual(['LoginPage']);
   await appendsDone();
   expect(await storedCount()).toBe(0);
 });

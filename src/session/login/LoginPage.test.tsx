@@ -4,12 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen, type RenderScreenOptions } from '../../../jest/renderWithProviders';
+import { accountRecordOf, signedInOnDevice, storeAccountRecordOf } from '../../../jest/session';
 import { FIXTURE_USERS, type FakePlatform } from '../../../fake-platform';
 import { fixtureUsers } from '../../../fake-platform/fixtures/users';
-import { accountAnswer } from '../../../fake-platform/routes/account';
 import type { ScreenName } from '@/lib/screenNames';
-import { getAccessToken, getRefreshToken, setTokens } from '@/storage/tokens';
-import { accountToLoginUser, USER_DATA_KEY } from './account';
+import { onSessionStart, sessionHolder } from '@/session/sessionEvents';
+import { getAccessToken, getRefreshToken } from '@/storage/tokens';
+import { USER_DATA_KEY } from './account';
 import LoginPage from './index';
 
 const ACCOUNT = '/api/companylink/';
@@ -18,9 +19,8 @@ const NEW_PASSWORD = '/api/newpassword/';
 const NETWORK = 'Consulte sua conexão com a internet';
 const ACCESS_FAILURE: [string, string] = ['Erro ao acessar', 'Falha ao acessar a plataforma, tente novamente mais tarde.'];
 
-const fixture = (username: string) => FIXTURE_USERS.find((user) => user.username === username)!;
 /** The record a successful read of this user's account stores. */
-const recordOf = (username: string) => accountToLoginUser(accountAnswer(fixture(username)))!;
+const recordOf = accountRecordOf;
 
 const platform = setUpFakePlatform();
 const { alerts } = setUpAlerts();
@@ -42,15 +42,12 @@ afterEach(() => {
 });
 
 async function signedInAs(username: string) {
-  const pair = platform.tokensFor(username);
+  const { pair } = await signedInOnDevice(platform, username, { recordOf: null });
   secrets.push(pair.access, pair.refresh);
-  await setTokens(pair.access, pair.refresh);
   return pair;
 }
 
-async function storeRecordOf(username: string) {
-  await AsyncStorage.setItem(USER_DATA_KEY, JSON.stringify(recordOf(username)));
-}
+const storeRecordOf = storeAccountRecordOf;
 
 function renderLogin(screenName: ScreenName = 'LoginPage', options: RenderScreenOptions = {}) {
   return renderScreen(screenName, { ...options, screens: { LoginPage, ...options.screens } });
@@ -404,6 +401,52 @@ describe('sign-in', () => {
     expect(screen.getByText('Crie sua senha')).toBeTruthy();
     expect(screen.queryByText('Autenticação')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('form-submit-spinner')).toBeNull());
+  });
+});
+
+describe('the session-start event', () => {
+  let started: string[];
+  let stop: () => void;
+  beforeEach(() => {
+    started = [];
+    stop = onSessionStart((username) => {
+      started.push(username);
+    });
+  });
+  afterEach(() => stop());
+
+  it('a fresh sign-in that gets in starts the session once', async () => {
+    const view = renderLogin();
+    await screen.findByText('Autenticação');
+    await typeAndContinue('demo', 'demo1234');
+    await waitFor(() => expect(view.currentRoute()).toBe('MainScreen'));
+    expect(started).toEqual(['demo']);
+    expect(sessionHolder()).toBe('demo');
+    secrets.push((await getAccessToken()) ?? '', (await getRefreshToken()) ?? '');
+  });
+
+  it('a resume holds the session without starting it', async () => {
+    await signedInAs('demo');
+    const view = renderLogin();
+    await waitFor(() => expect(view.currentRoute()).toBe('MainScreen'));
+    expect(started).toEqual([]);
+    expect(sessionHolder()).toBe('demo');
+  });
+
+  it('a first access starts the session only once its password lets the user in', async () => {
+    const view = renderLogin();
+    await screen.findByText('Autenticação');
+    await typeAndContinue('novo', 'novo1234');
+    await screen.findByText('Crie sua senha');
+    expect(started).toEqual([]);
+    expect(sessionHolder()).toBeUndefined();
+    secrets.push('Nova#Senha1');
+    fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'Nova#Senha1');
+    fireEvent.changeText(screen.getByPlaceholderText('Confirmar senha'), 'Nova#Senha1');
+    fireEvent.press(screen.getByText('Salvar senha'));
+    await waitFor(() => expect(view.currentRoute()).toBe('MainScreen'));
+    expect(started).toEqual(['novo']);
+    secrets.push((await getAccessToken()) ?? '', (await getRefreshToken()) ?? '');
   });
 });
 

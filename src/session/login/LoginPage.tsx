@@ -4,14 +4,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/lib/screenNames';
 import { messageOf } from '@/lib/errors';
-import { getAccessToken, removeAccessToken, removeTokens, setTokens } from '@/storage/tokens';
+import { getAccessToken, removeAccessToken, removeTokens, setTokens, type TokenPair } from '@/storage/tokens';
 import { showAlert } from '@/ui/alert';
 import { LOGOUT_FAILED_MESSAGE } from '@/ui/frame/Header';
 import { useNavigateWithLoading } from '@/ui/navigation';
 import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
 import { useAuth } from '@/session/AuthContext';
-import { fetchAccount, readStoredUser, requestTokens, storeUser, type AccountRecord } from './account';
-import { handOverDevice } from './deviceHandover';
+import { resumeSession, startSession } from '@/session/sessionEvents';
+import { countUnsentWork } from '@/session/unsentWork';
+import { fetchAccount, readStoredUser, requestTokens, storeUser } from './account';
+import { askHandover, clearPreviousUser } from './deviceHandover';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { inputTypes, NETWORK_PROBLEM_MESSAGE, type InputType } from './inputTypes';
 import { LoginForm } from './LoginForm';
@@ -20,6 +22,7 @@ import { hideNavigationBar } from '@/ui/navigationBar';
 import { NewPasswordForm } from './NewPasswordForm';
 import { resetPassword, submitNewPassword } from './passwordRequests';
 import { checkPasswords } from './passwordRules';
+import { decideSession, type HandoverStep, type SessionStart } from './sessionDecision';
 
 export const ACCESS_FAILURE_TITLE = 'Erro ao acessar';
 export const ACCESS_FAILURE_MESSAGE = 'Falha ao acessar a plataforma, tente novamente mais tarde.';
@@ -56,8 +59,8 @@ export default function LoginPage() {
   }, [isUnderAnotherRoute, navigate]);
 
   const navigateAuthenticatedUser = useCallback(
-    (record: Pick<AccountRecord, 'isActive'>) => {
-      if (record.isActive === true) {
+    (next: 'MainScreen' | 'newPassword') => {
+      if (next === 'MainScreen') {
         if (!isUnderAnotherRoute()) navigate('MainScreen');
         return;
       }
@@ -67,50 +70,67 @@ export default function LoginPage() {
     [isUnderAnotherRoute, navigate, showOwnForm],
   );
 
-  /**
-   * Reads the account and opens the user's screen. `typedUsername` marks a read
-   * right after a sign-in: the stored copy then stands in only for that user.
-   * Resolves true when the user got in.
-   */
-  /** A sign-in that cannot finish leaves no session behind: its tokens must never resume later. */
-  const abandonSignIn = useCallback(async () => {
-    accessTokenRef.current = '';
-    refreshTokenRef.current = '';
-    try {
-      await removeTokens();
-    } catch (error) {
-      console.log('Falha ao remover a sessão', messageOf(error));
-    }
-    setLoading(false);
-  }, [accessTokenRef, refreshTokenRef]);
-
-  const getUserInfo = useCallback(
-    async (typedUsername?: string): Promise<boolean> => {
-      const outcome = await fetchAccount();
-      if (outcome.kind === 'account') {
-        const { record } = outcome;
-        if (typedUsername !== undefined) {
-          // Another user's data on the device never reaches this one.
-          const handover = await handOverDevice(record.username, queryClient).catch((error: unknown) => {
-            console.log('Falha ao limpar os dados do usuário anterior', messageOf(error));
-            return 'failed' as const;
-          });
-          if (handover === 'cancelled' || handover === 'failed') {
-            await abandonSignIn();
-            if (handover === 'failed') showAlert(ACCESS_FAILURE_TITLE, ACCESS_FAILURE_MESSAGE);
-            return false;
-          }
+  /** A sign-in or resume that cannot finish leaves no session behind: its tokens must never resume later. */
+  const abandon = useCallback(
+    async (start: SessionStart) => {
+      accessTokenRef.current = '';
+      refreshTokenRef.current = '';
+      // A fresh sign-in stored nothing yet: the store stays as it was.
+      if (start.kind !== 'signIn') {
+        try {
+          await removeTokens();
+        } catch (error) {
+          console.log('Falha ao remover a sessão', messageOf(error));
         }
-        setUser((current) => ({ ...current, ...record }));
-        storeUser(record);
-        setChecking(false);
-        navigateAuthenticatedUser(record);
-        setLoading(false);
-        return true;
       }
+      setLoading(false);
+      setChecking(false);
+      showOwnForm();
+    },
+    [accessTokenRef, refreshTokenRef, showOwnForm],
+  );
 
-      const afterSignIn = typedUsername !== undefined;
-      if (outcome.kind === 'signedOut' && !afterSignIn) {
+  /** Hands the device over as the plan says; false when the user may not get in. */
+  const handOver = useCallback(
+    async (step: HandoverStep, start: SessionStart): Promise<boolean> => {
+      if (step.kind === 'none') return true;
+      if (step.kind === 'ask') {
+        setChecking(false);
+        const answer = await askHandover(step);
+        if (answer === 'cancel') {
+          await abandon(start);
+          return false;
+        }
+        if (answer === 'keep') return true;
+      }
+      try {
+        await clearPreviousUser(queryClient);
+        return true;
+      } catch (error) {
+        console.log('Falha ao limpar os dados do usuário anterior', messageOf(error));
+        await abandon(start);
+        showAlert(ACCESS_FAILURE_TITLE, ACCESS_FAILURE_MESSAGE);
+        return false;
+      }
+    },
+    [abandon, queryClient],
+  );
+
+  /**
+   * Reads the account and lets the user in as `decideSession` plans. A fresh
+   * sign-in's `pair` is used for the read and stored only once the hand-over
+   * has ended. Resolves true when the user got in.
+   */
+  const getUserInfo = useCallback(
+    async (start: SessionStart, pair?: TokenPair): Promise<boolean> => {
+      const account = await fetchAccount(pair?.access);
+      const [stored, unsentWork] = await Promise.all([
+        readStoredUser(),
+        countUnsentWork().catch(() => undefined),
+      ]);
+      const plan = decideSession({ start, account, stored, unsentWork });
+
+      if (plan.kind === 'signedOut') {
         setLoading(false);
         setChecking(false);
         try {
@@ -121,17 +141,7 @@ export default function LoginPage() {
         showOwnForm();
         return false;
       }
-
-      const stored = outcome.kind === 'failed' ? await readStoredUser() : undefined;
-      if (stored && (!afterSignIn || stored.username === typedUsername)) {
-        setUser((current) => ({ ...current, ...stored }));
-        setLoading(false);
-        setChecking(false);
-        navigateAuthenticatedUser(stored);
-        return true;
-      }
-
-      if (!afterSignIn) {
+      if (plan.kind === 'unreachable') {
         console.log('No user data in async storage');
         setLoading(false);
         setChecking(false);
@@ -139,19 +149,52 @@ export default function LoginPage() {
         showOwnForm();
         return false;
       }
+      if (plan.kind === 'abandon') {
+        await abandon(start);
+        showAlert(ACCESS_FAILURE_TITLE, ACCESS_FAILURE_MESSAGE);
+        return false;
+      }
 
-      await abandonSignIn();
-      showAlert(ACCESS_FAILURE_TITLE, ACCESS_FAILURE_MESSAGE);
-      return false;
+      if (!(await handOver(plan.handover, start))) return false;
+      const { record } = plan;
+      if (plan.storeRecord) await storeUser(record);
+      if (plan.storeTokens && pair) {
+        try {
+          await setTokens(pair.access, pair.refresh);
+        } catch (error) {
+          console.log('Falha ao guardar a sessão', messageOf(error));
+          await abandon(start);
+          showAlert(ACCESS_FAILURE_TITLE, ACCESS_FAILURE_MESSAGE);
+          return false;
+        }
+      }
+      if (pair) {
+        accessTokenRef.current = pair.access;
+        refreshTokenRef.current = pair.refresh;
+      }
+      setUser((current) => ({ ...current, ...record }));
+      setChecking(false);
+      if (plan.next === 'MainScreen') {
+        if (plan.startSession) void startSession(record.username);
+        else resumeSession(record.username);
+      }
+      navigateAuthenticatedUser(plan.next);
+      setLoading(false);
+      return true;
     },
-    [abandonSignIn, navigateAuthenticatedUser, queryClient, setUser, showOwnForm],
+    [abandon, accessTokenRef, handOver, navigateAuthenticatedUser, refreshTokenRef, setUser, showOwnForm],
   );
 
   const checkUserLogged = useCallback(async () => {
     const token = await getAccessToken();
-    if (token) await getUserInfo();
-    else setChecking(false);
-  }, [getUserInfo]);
+    if (token) {
+      await getUserInfo({ kind: 'resume' });
+      return;
+    }
+    setChecking(false);
+    // A link that started the app opens nothing above the sign-in form while no session is held.
+    showOwnForm();
+  }, [getUserInfo, showOwnForm]);
 
   useEffect(() => {
     // Once per process: later returns to this screen do not check again.
@@ -174,22 +217,10 @@ export default function LoginPage() {
         setLoading(false);
         return false;
       }
-      accessTokenRef.current = outcome.access;
-      refreshTokenRef.current = outcome.refresh;
       setUser((current) => ({ ...current, isActive: outcome.isActive }));
-      try {
-        await setTokens(outcome.access, outcome.refresh);
-      } catch (error) {
-        console.log('Falha ao guardar a sessão', messageOf(error));
-        accessTokenRef.current = '';
-        refreshTokenRef.current = '';
-        showAlert(ACCESS_FAILURE_TITLE, ACCESS_FAILURE_MESSAGE);
-        setLoading(false);
-        return false;
-      }
-      return getUserInfo(username);
+      return getUserInfo({ kind: 'signIn', username }, { access: outcome.access, refresh: outcome.refresh });
     },
-    [accessTokenRef, refreshTokenRef, getUserInfo, setUser],
+    [getUserInfo, setUser],
   );
 
   const handleNewPassword = useCallback(
@@ -198,7 +229,7 @@ export default function LoginPage() {
       if (checkPasswords(password, confirmation) && (await submitNewPassword(password))) {
         showSnackbar(modes.success, 'Senha atualizada com sucesso');
         setMode(inputTypes.login);
-        void getUserInfo(user.username);
+        void getUserInfo({ kind: 'firstAccess', username: user.username });
       }
       setLoading(false);
     },

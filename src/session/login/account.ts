@@ -6,6 +6,7 @@
 // when it belongs to the user name just typed.
 import { isAxiosError } from 'axios';
 
+import { asBoolean, asNonEmptyText, asNumber, asRecord, asText, listOf } from '@/lib/answer';
 import { getData, saveJson } from '@/storage/jsonStorage';
 import { removeStorageKeys } from '@/storage/removeKeys';
 import { apiClient, authClient } from '@/session/clients';
@@ -18,67 +19,61 @@ export const USER_DATA_KEY = '@user_data';
 /** The twelve fields of `LoginUser` that the account answer fills. */
 export type AccountRecord = Omit<LoginUser, 'report' | 'hierarchy'>;
 
-function asObject(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+type Preferences = AccountRecord['company_preferences'];
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-const asTexts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+const textOf = (value: unknown): string => asText(value) ?? '';
+const textsOf = (value: unknown): string[] => listOf(value, asText) ?? [];
+const hierPermissionsOf = (value: unknown): { hp_name: string }[] =>
+  listOf(value, (item) => {
+    const name = asText(asRecord(item)?.hp_name);
+    return name === undefined ? undefined : { hp_name: name };
+  }) ?? [];
+const userIdOf = (value: unknown): string | number => asNumber(value) ?? asText(value) ?? '';
 
-function asHierPermissions(value: unknown): { hp_name: string }[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((item) => {
-    const name = asObject(item)?.hp_name;
-    return typeof name === 'string' ? [{ hp_name: name }] : [];
-  });
+function preferencesOf(value: unknown): Preferences {
+  const preferences = asRecord(value);
+  return preferences ? { show_bloco_usina_layer: asBoolean(preferences.show_bloco_usina_layer) === true } : undefined;
 }
 
 /** The `LoginUser` fields of a GET "/companylink/" answer; undefined when it names no user. */
 export function accountToLoginUser(answer: unknown): AccountRecord | undefined {
-  const data = asObject(answer);
-  if (!data || typeof data.user !== 'string' || data.user === '') return undefined;
-  const preferences = asObject(data.company_preferences);
+  const data = asRecord(answer);
+  const username = asNonEmptyText(data?.user);
+  if (!data || username === undefined) return undefined;
   return {
-    username: data.user,
-    firstname: asText(data.first_name),
-    lastname: asText(data.last_name),
-    company: asText(data.company),
-    email: asText(data.email),
-    phone: asText(data.phone),
-    isActive: data.isActive === true,
-    permissions: asTexts(data.userpermissions),
-    userorg: asTexts(data.userorg),
-    hierpermissions: asHierPermissions(data.hierpermissions),
-    userid: typeof data.user_id === 'number' || typeof data.user_id === 'string' ? data.user_id : '',
-    company_preferences: preferences
-      ? { show_bloco_usina_layer: preferences.show_bloco_usina_layer === true }
-      : undefined,
+    username,
+    firstname: textOf(data.first_name),
+    lastname: textOf(data.last_name),
+    company: textOf(data.company),
+    email: textOf(data.email),
+    phone: textOf(data.phone),
+    isActive: asBoolean(data.isActive) === true,
+    permissions: textsOf(data.userpermissions),
+    userorg: textsOf(data.userorg),
+    hierpermissions: hierPermissionsOf(data.hierpermissions),
+    userid: userIdOf(data.user_id),
+    company_preferences: preferencesOf(data.company_preferences),
   };
 }
 
 /** A stored record read back field by field, so a damaged copy cannot break a permission test. */
 function storedToLoginUser(value: unknown): AccountRecord | undefined {
-  const data = asObject(value);
-  if (!data || typeof data.username !== 'string' || data.username === '') return undefined;
-  const preferences = asObject(data.company_preferences);
+  const data = asRecord(value);
+  const username = asNonEmptyText(data?.username);
+  if (!data || username === undefined) return undefined;
   return {
-    username: data.username,
-    firstname: asText(data.firstname),
-    lastname: asText(data.lastname),
-    company: asText(data.company),
-    email: asText(data.email),
-    phone: asText(data.phone),
-    isActive: data.isActive === true,
-    permissions: asTexts(data.permissions),
-    userorg: asTexts(data.userorg),
-    hierpermissions: asHierPermissions(data.hierpermissions),
-    userid: typeof data.userid === 'number' || typeof data.userid === 'string' ? data.userid : '',
-    company_preferences: preferences
-      ? { show_bloco_usina_layer: preferences.show_bloco_usina_layer === true }
-      : undefined,
+    username,
+    firstname: textOf(data.firstname),
+    lastname: textOf(data.lastname),
+    company: textOf(data.company),
+    email: textOf(data.email),
+    phone: textOf(data.phone),
+    isActive: asBoolean(data.isActive) === true,
+    permissions: textsOf(data.permissions),
+    userorg: textsOf(data.userorg),
+    hierpermissions: hierPermissionsOf(data.hierpermissions),
+    userid: userIdOf(data.userid),
+    company_preferences: preferencesOf(data.company_preferences),
   };
 }
 
@@ -94,15 +89,13 @@ export async function readStoredUser(): Promise<AccountRecord | undefined> {
 }
 
 /**
- * Keeps the record for an offline resume, without being waited for. When the
- * write fails the older copy goes: it may be another user's, and it would
- * otherwise resume under this user's tokens.
+ * Keeps the record for an offline resume; resolves once written (never
+ * rejects). When the write fails the older copy goes: it may be another
+ * user's, and it would otherwise resume under this user's tokens.
  */
-export function storeUser(record: AccountRecord): void {
-  void saveJson(USER_DATA_KEY, record).then((stored) => {
-    if (stored) return;
-    removeStorageKeys([USER_DATA_KEY]).catch(() => console.log('Falha ao remover @user_data'));
-  });
+export async function storeUser(record: AccountRecord): Promise<void> {
+  if (await saveJson(USER_DATA_KEY, record)) return;
+  await removeStorageKeys([USER_DATA_KEY]).catch(() => console.log('Falha ao remover @user_data'));
 }
 
 export type AccountOutcome =
@@ -112,10 +105,16 @@ export type AccountOutcome =
   /** No answer, another status, or an answer that names no user. */
   | { kind: 'failed' };
 
-/** GET "/companylink/". */
-export async function fetchAccount(): Promise<AccountOutcome> {
+/**
+ * GET "/companylink/", with the stored session, or with `accessToken` of a
+ * sign-in whose pair is not stored yet (then the request is never renewed).
+ */
+export async function fetchAccount(accessToken?: string): Promise<AccountOutcome> {
   try {
-    const answer = await apiClient.get<unknown>(API_PATHS.companyLink);
+    const answer = await apiClient.get<unknown>(
+      API_PATHS.companyLink,
+      accessToken === undefined ? undefined : { _token: accessToken },
+    );
     const record = accountToLoginUser(answer.data);
     if (record) return { kind: 'account', record };
     console.log('Resposta de conta sem usuário');
@@ -136,14 +135,14 @@ export type SignInOutcome =
 export async function requestTokens(username: string, password: string): Promise<SignInOutcome> {
   try {
     const answer = await authClient.post<unknown>(AUTH_PATHS.obtain, { username, password });
-    const data = asObject(answer.data);
-    const access = data?.access;
-    const refresh = data?.refresh;
-    if (typeof access !== 'string' || access === '' || typeof refresh !== 'string' || refresh === '') {
+    const data = asRecord(answer.data);
+    const access = asNonEmptyText(data?.access);
+    const refresh = asNonEmptyText(data?.refresh);
+    if (access === undefined || refresh === undefined) {
       console.log(`Resposta de login incompleta (status ${answer.status})`);
       return { kind: 'failed' };
     }
-    return { kind: 'tokens', access, refresh, isActive: data?.isActive === true };
+    return { kind: 'tokens', access, refresh, isActive: asBoolean(data?.isActive) === true };
   } catch (error) {
     logRequestFailure('Falha ao autenticar', error);
     if (isAxiosError(error) && error.response?.status === 401) return { kind: 'refused' };

@@ -7,16 +7,20 @@ import { setUpAlerts } from '../../../jest/alerts';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { fakeFileSystem } from '../../../jest/fakes/fileSystem';
 import { renderScreen } from '../../../jest/renderWithProviders';
+import { signedInOnDevice } from '../../../jest/session';
 import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
-import { getAccessToken } from '@/storage/tokens';
+import { getAccessToken, getRefreshToken } from '@/storage/tokens';
 import { accountToLoginUser, USER_DATA_KEY } from './account';
-import { HANDOVER_TITLE, HANDOVER_UNKNOWN_WORK, handoverMessage } from './deviceHandover';
+import { HANDOVER_KEEP, HANDOVER_TITLE, HANDOVER_UNKNOWN_WORK, handoverMessage, unknownOwnerMessage } from './deviceHandover';
 
 const NOTE = JSON.stringify([{ localId: 'n1', note: 'Broca no talhão 12', talhoes: ['12'], deptos: ['Agrícola'] }]);
 const CONCLUSION = JSON.stringify([{ id: 7, status: 'DONE', observation: 'ok', images: [] }]);
 
-setUpFakePlatform();
+const platform = setUpFakePlatform();
 const { alert, pressInAlert } = setUpAlerts();
+const LEFT_KEYS = ['@zuva_notes', '@zuva_tasks', 'notifications'];
+const storedUsername = async () => JSON.parse((await AsyncStorage.getItem(USER_DATA_KEY)) ?? 'null')?.username;
+const buttonsOfLastAlert = () => alert.mock.calls.at(-1)?.[2]?.map((button) => button.text);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -97,6 +101,95 @@ it('a failing removal keeps the new user out and the old data in place', async (
   await waitFor(() => expect(alert.mock.calls.map(([title]) => title)).toContain('Erro ao acessar'));
   expect(await getAccessToken()).toBeNull();
   expect(await AsyncStorage.getItem('@zuva_notes')).toBe(NOTE);
+});
+
+it('stores the new user’s tokens only once the question is answered, so a process that dies on it resumes nobody', async () => {
+  await leftBy('demo');
+  await signIn('mapas');
+  await waitFor(() => expect(alert).toHaveBeenCalledWith(HANDOVER_TITLE, expect.any(String), expect.any(Array)));
+  expect(await getAccessToken()).toBeNull();
+  expect(await getRefreshToken()).toBeNull();
+  pressInAlert('Sim');
+  await waitFor(async () => expect(platform.state.tokens.userOfAccess((await getAccessToken()) ?? '')).toBe('mapas'));
+});
+
+describe('a start with another user’s tokens over the stored record', () => {
+  async function startOverDemo() {
+    await leftBy('demo');
+    // An earlier build stored the new user's tokens before the question, and the app died on it.
+    const { pair } = await signedInOnDevice(platform, 'mapas', { recordOf: null });
+    const view = renderScreen('LoginPage');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(HANDOVER_TITLE, handoverMessage({ notes: 1, conclusions: 1 }), expect.any(Array)));
+    expect(view.currentRoute()).toBe('LoginPage');
+    expect(view.auth.current?.user.username).toBe('');
+    return { view, pair };
+  }
+
+  it('asks the hand-over question, and after "Sim" nothing of the previous user remains', async () => {
+    const { view, pair } = await startOverDemo();
+    pressInAlert('Sim');
+    await waitFor(() => expect(view.currentRoute()).toBe('MainScreen'));
+    const left = await AsyncStorage.multiGet(LEFT_KEYS);
+    expect(left.map(([, value]) => value)).toEqual([null, null, null]);
+    expect(fakeFileSystem.files()).toEqual({});
+    await waitFor(async () => expect(await storedUsername()).toBe('mapas'));
+    expect(view.auth.current?.user.username).toBe('mapas');
+    expect(await getAccessToken()).toBe(pair.access);
+  });
+
+  it('"Cancelar" keeps everything of the previous user and lets the other session go', async () => {
+    const { view } = await startOverDemo();
+    pressInAlert('Cancelar');
+    await screen.findByText('Autenticação');
+    expect(await getAccessToken()).toBeNull();
+    expect(await getRefreshToken()).toBeNull();
+    expect(await AsyncStorage.getItem('@zuva_notes')).toBe(NOTE);
+    expect(await AsyncStorage.getItem('notifications')).toBe('[{"date":1}]');
+    expect(await storedUsername()).toBe('demo');
+    expect(view.routes()).toEqual(['LoginPage']);
+    expect(view.auth.current?.user.username).toBe('');
+  });
+});
+
+describe('unsent work beside a record that is missing or cannot be read', () => {
+  it.each([
+    ['missing', 'Sim', 'cleared'],
+    ['missing', HANDOVER_KEEP, 'kept'],
+    ['missing', 'Cancelar', 'out'],
+    ['unreadable', 'Sim', 'cleared'],
+    ['unreadable', HANDOVER_KEEP, 'kept'],
+  ] as const)('record %s, "%s": %s', async (record, answer, outcome) => {
+    await leftBy('demo');
+    if (record === 'missing') await AsyncStorage.removeItem(USER_DATA_KEY);
+    else await AsyncStorage.setItem(USER_DATA_KEY, '{"username":');
+    const view = await signIn('mapas');
+    const message = unknownOwnerMessage({ notes: 1, conclusions: 1 });
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(HANDOVER_TITLE, message, expect.any(Array)));
+    expect(buttonsOfLastAlert()).toEqual(['Cancelar', HANDOVER_KEEP, 'Sim']);
+    expect(await getAccessToken()).toBeNull();
+    pressInAlert(answer);
+
+    if (outcome === 'out') {
+      await waitFor(() => expect(screen.getByText('Continuar')).toBeTruthy());
+      await waitFor(() => expect(screen.queryByTestId('form-submit-spinner')).toBeNull());
+      expect(await getAccessToken()).toBeNull();
+      expect(await AsyncStorage.getItem('@zuva_notes')).toBe(NOTE);
+      expect(view.currentRoute()).toBe('LoginPage');
+      return;
+    }
+    await waitFor(() => expect(view.currentRoute()).toBe('MainScreen'));
+    expect(await AsyncStorage.getItem('@zuva_notes')).toBe(outcome === 'kept' ? NOTE : null);
+    expect(await AsyncStorage.getItem('@zuva_tasks')).toBe(outcome === 'kept' ? CONCLUSION : null);
+    await waitFor(async () => expect(await storedUsername()).toBe('mapas'));
+  });
+
+  it('with nothing unsent, no question', async () => {
+    await leftBy('demo');
+    await AsyncStorage.multiRemove([USER_DATA_KEY, '@zuva_notes', '@zuva_tasks']);
+    const view = await signIn('mapas');
+    await waitFor(() => expect(view.currentRoute()).toBe('MainScreen'));
+    expect(alert).not.toHaveBeenCalled();
+  });
 });
 
 it.each([

@@ -1,18 +1,20 @@
-// A shared phone: when a user signs in over another user's data (the previous
+// A shared phone: when a user gets in over another user's data (the previous
 // session ended without a logout, e.g. refused at start-up), that data must not
-// reach the new user, and unsent field work must not vanish unasked.
+// reach the new user, and unsent field work must not vanish unasked. Which
+// step applies is decided in sessionDecision.ts; this module asks and clears.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { countUnsentWork } from '@/session/unsentWork';
 import { showAlert } from '@/ui/alert';
 import { unsentWorkMessage, type UnsentWork } from '@/ui/frame/headerMenu';
 import { PREVIOUS_USER_KEYS, wipeDevice } from '@/session/logout';
 import { endSession } from '@/session/sessionEvents';
-import { readStoredUser } from './account';
+import type { HandoverStep } from './sessionDecision';
 
 export const HANDOVER_TITLE = 'Trocar de usuário';
 export const HANDOVER_UNKNOWN_WORK =
   'Este aparelho pode guardar notas e tarefas não enviadas de outro usuário. Ao entrar elas serão apagadas.';
+/** The answer that keeps unsent work whose owner the device cannot tell. */
+export const HANDOVER_KEEP = 'São minhas';
 
 /** The confirmation text for another user's unsent work, or nothing when there is none. */
 export function handoverMessage(work: UnsentWork | undefined): string | undefined {
@@ -20,33 +22,27 @@ export function handoverMessage(work: UnsentWork | undefined): string | undefine
   return unsentWorkMessage(work, { owner: ' de outro usuário', when: 'Ao entrar' });
 }
 
-function confirm(message: string): Promise<boolean> {
+/** The question for unsent work on a device whose account record is missing or unreadable. */
+export function unknownOwnerMessage(work: UnsentWork | undefined): string {
+  const counted = work ? unsentWorkMessage(work, { owner: ' sem usuário identificado', when: 'Ao entrar' }) : undefined;
+  return counted ?? HANDOVER_UNKNOWN_WORK;
+}
+
+export type HandoverAnswer = 'clear' | 'keep' | 'cancel';
+
+/** Asks the step's question; "Sim" clears, "São minhas" (unknown owner only) keeps, "Cancelar" stops the sign-in. */
+export function askHandover(step: Extract<HandoverStep, { kind: 'ask' }>): Promise<HandoverAnswer> {
   return new Promise((resolve) => {
-    showAlert(HANDOVER_TITLE, message, [
-      { text: 'Cancelar', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'Sim', onPress: () => resolve(true) },
+    showAlert(HANDOVER_TITLE, step.message, [
+      { text: 'Cancelar', style: 'cancel', onPress: () => resolve('cancel') },
+      ...(step.owner === 'unknown' ? [{ text: HANDOVER_KEEP, onPress: () => resolve('keep' as const) }] : []),
+      { text: 'Sim', onPress: () => resolve('clear') },
     ]);
   });
 }
 
-export type HandoverOutcome = 'same user' | 'cleared' | 'cancelled';
-
-/**
- * Before `username` gets in: when the stored record names another user, asks
- * first if that user left unsent work, then removes what they left (the new
- * session's tokens stay). A record of nobody counts as the same user: its
- * data's owner is unknown, and deleting it could lose this user's own work.
- * A failing removal rejects.
- */
-export async function handOverDevice(username: string, queryClient: QueryClient): Promise<HandoverOutcome> {
-  const previous = await readStoredUser();
-  if (!previous || previous.username === username) return 'same user';
-
-  const work = await countUnsentWork().catch(() => undefined);
-  const message = handoverMessage(work);
-  if (message && !(await confirm(message))) return 'cancelled';
-
+/** Removes what the previous user left (the tokens are not theirs to touch); rejects when it cannot. */
+export async function clearPreviousUser(queryClient: QueryClient): Promise<void> {
   await wipeDevice(queryClient, PREVIOUS_USER_KEYS);
   endSession();
-  return 'cleared';
 }
