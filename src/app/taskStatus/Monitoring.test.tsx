@@ -72,6 +72,18 @@ it("shows the platform's counters and keeps a copy for this user", async () => {
   );
 });
 
+it("the next user never sees the previous user's counters from the cache", async () => {
+  const view = open();
+  await screen.findByText('12 tarefas no total');
+  const pair = platform.tokensFor('mapas');
+  await setTokens(pair.access, pair.refresh);
+  platform.delay('GET', TASK_STATUS, 150);
+  act(() => view.auth.current!.setUser((current) => ({ ...current, username: 'mapas', userid: 102 })));
+  expect(screen.queryByText('12 tarefas no total')).toBeNull();
+  expect(screen.getByTestId('task-status-loading')).toBeTruthy();
+  expect(await screen.findByText('7 tarefas no total')).toBeTruthy();
+});
+
 it('offline at start: the spinner, then the stored counters and the gray snackbar; unsent conclusions counted', async () => {
   await storeCopy(STORED, 101);
   await saveConclusionTaskInAsyncStorage(conclusion(1));

@@ -1,0 +1,38 @@
+// The query keys of the app's own screens. A key holds every parameter that
+// changes the answer and the user it belongs to; a device-wide list holds none.
+import { taskStatusKeys } from '@/app/taskStatus/queries';
+import { notificationKeys } from '@/notifications/queries';
+import { taskKeys } from '@/tasks/queries';
+
+type Key = readonly unknown[];
+
+const startsWith = (key: Key, prefix: Key) => prefix.every((part, index) => key[index] === part);
+
+describe.each<[string, (user: string | number) => Key, Key]>([
+  ['task counters', (user) => taskStatusKeys.counters(user), taskStatusKeys.all],
+])('%s: per user', (_label, keyOf, prefix) => {
+  it('two users never share a key', () => {
+    expect(keyOf(101)).not.toEqual(keyOf(102));
+    expect(keyOf('demo')).not.toEqual(keyOf('mapas'));
+  });
+
+  it('holds the user, whether the account gave the id as a number or as text', () => {
+    expect(keyOf(101)).toContain('101');
+    expect(keyOf(101)).toEqual(keyOf('101'));
+  });
+
+  it('starts with the prefix that its refresh invalidates', () => {
+    expect(startsWith(keyOf(101), prefix)).toBe(true);
+  });
+});
+
+// Lists kept on this device, the same whoever reads them: logout and a change
+// of user wipe the list and empty the cache. Other features write to these
+// keys by name, so the names stay as they are.
+it.each<[string, Key, Key]>([
+  ['saved conclusions', taskKeys.savedTasks, ['savedTasks']],
+  ["the map's task list (prefix)", taskKeys.zMapsTasks, ['zMapsTask']],
+  ['notifications', notificationKeys.list, ['notification']],
+])('%s: one device-wide key', (_label, key, expected) => {
+  expect(key).toEqual(expected);
+});
