@@ -3,8 +3,9 @@ import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { fakeFileSystem } from '../../../jest/fakes/fileSystem';
 import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { saveJson } from '@/storage/jsonStorage';
-import { setTokens } from '@/storage/tokens';
+import { getAccessToken, setTokens } from '@/storage/tokens';
 import { getZMapsTaskData, getZuvaMapsData, getZuvaMapsNDVI, getZuvaMapsPoints, POINTS_STORAGE_KEY } from './fetchers';
+import { mapDataService } from './mapDataService';
 
 const platform = setUpFakePlatform();
 const POINTS = IMAGES_DIRECTORIES_URIS.points;
@@ -248,5 +249,43 @@ describe('getZMapsTaskData', () => {
     const later = await second;
     expect(later[0].note[0].images).toEqual([{ id: 7002, ImageField: NOTES + '7002' }]);
     expect(filesIn(NOTES)).toEqual([NOTES + '7002']);
+  });
+});
+
+describe('mapDataService requests', () => {
+  it('reads the notes reference data under its own names', async () => {
+    const notes = await mapDataService.getZuvaNotesData();
+    expect(notes.groupTags.length).toBeGreaterThan(0);
+    expect(notes.notesHeaderInfo.length).toBeGreaterThan(0);
+    expect(notes.companyUsers.length).toBeGreaterThan(0);
+    expect(Object.keys(notes).sort()).toEqual(['companyUsers', 'groupTags', 'notesHeaderInfo']);
+  });
+
+  it.each([
+    ['an answer that is not an object', []],
+    ['a member that is not a list', { GroupTags: {}, NotesHeader: [], CompanyUsers: [] }],
+    ['a missing member', { GroupTags: [], NotesHeader: [] }],
+  ])('fails on %s', async (_label, body) => {
+    platform.fail('GET', '/api/zuvamaps/notesdata', { status: 200, body });
+    await expect(mapDataService.getZuvaNotesData()).rejects.toThrow();
+  });
+
+  it('reads the short form of the map data for the notes history', async () => {
+    const short = await mapDataService.getZuvaMapsDataframe();
+    expect(Object.keys(short).sort()).toEqual(['dataframe', 'utils']);
+    expect(short.dataframe).toHaveLength(millOf(platform.state).rows.length);
+    expect(short.utils).toEqual(mapUtils(platform.state));
+  });
+
+  it('logs a failed request by message, status and path, never by its token', async () => {
+    platform.fail('GET', '/api/zuvamaps/mobile/data/', { status: 500, body: { detail: 'erro' } });
+    await expect(getZuvaMapsData()).rejects.toThrow();
+    const logged = log.mock.calls.flat().join(' ');
+    expect(logged).toContain('Failed to fetch map data');
+    expect(logged).toContain('status 500');
+    expect(logged).toContain('/zuvamaps/mobile/data/');
+    const token = await getAccessToken();
+    expect(token).toBeTruthy();
+    expect(logged).not.toContain(String(token));
   });
 });

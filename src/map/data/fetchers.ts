@@ -2,10 +2,10 @@
 // failure puts the stored copy in (queries.ts).
 import { asList, asRecord } from '@/lib/answer';
 import { messageOf } from '@/lib/errors';
-import { apiClient } from '@/session/clients';
 import { API_PATHS } from '@/session/paths';
 import { deleteDirectoryContent, getLocalObject, IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { getJson } from '@/storage/jsonStorage';
+import { getMapAnswer } from './mapRequest';
 import { deleteUnusedLocalImages, downloadImage, saveImagesLocally } from './fileCache';
 import { isWebAddress, parseNdviAnswer, parsePointsAnswer, parseZuvaMapsAnswer, UnusableAnswerError, type PointsAnswer } from './parse';
 import type { MapTask, NdviRecord, PointsRecord, ServerImage, ZuvaMapsData } from './records';
@@ -14,12 +14,12 @@ export const NDVI_STORAGE_KEY = '@ndvi_data';
 export const POINTS_STORAGE_KEY = '@points_data';
 
 export async function getZuvaMapsData(): Promise<ZuvaMapsData> {
-  const { data } = await apiClient.get<unknown>(API_PATHS.mapData);
+  const data = await getMapAnswer(API_PATHS.mapData, 'Failed to fetch map data');
   return parseZuvaMapsAnswer(data);
 }
 
 export async function getZuvaMapsNDVI(): Promise<NdviRecord> {
-  const { data } = await apiClient.get<unknown>(API_PATHS.ndviData);
+  const data = await getMapAnswer(API_PATHS.ndviData, 'Failed to fetch NDVI data');
   return parseNdviAnswer(data);
 }
 
@@ -53,7 +53,7 @@ async function keptPoints(answer: PointsAnswer): Promise<PointsRecord> {
 }
 
 export async function getZuvaMapsPoints(): Promise<PointsRecord> {
-  const { data } = await apiClient.get<unknown>(API_PATHS.pointsData);
+  const data = await getMapAnswer(API_PATHS.pointsData, 'Failed to fetch POINTS data');
   const answer = parsePointsAnswer(data);
   const directory = IMAGES_DIRECTORIES_URIS.points;
   let path: string | undefined;
@@ -98,7 +98,7 @@ async function copyFirst(
 }
 
 async function fetchTaskList(): Promise<MapTask[]> {
-  const { data } = await apiClient.get<unknown>(API_PATHS.mapTasks);
+  const data = await getMapAnswer(API_PATHS.mapTasks, 'Failed to fetch map tasks');
   // Only a real list means something: [] empties the photo directories, anything else touches nothing.
   if (!Array.isArray(data)) throw new UnusableAnswerError('task list is not a list');
   const tasks: MapTask[] = [];

@@ -2,8 +2,8 @@
 // the map data set the notes history reads, and the options built from them.
 // Other tools import it: it never imports the map library.
 import { asList, asRecord } from '@/lib/answer';
-import { apiClient } from '@/session/clients';
 import { API_PATHS } from '@/session/paths';
+import { getMapAnswer } from './mapRequest';
 import { parseZuvaMapsDataframeAnswer, UnusableAnswerError } from './parse';
 import type {
   CompanyUser,
@@ -24,7 +24,7 @@ function recordsIn<T>(value: unknown, what: string): T[] {
 }
 
 async function getZuvaNotesData(): Promise<ZuvaNotesData> {
-  const { data } = await apiClient.get<unknown>(API_PATHS.notesData);
+  const data = await getMapAnswer(API_PATHS.notesData, 'Failed to fetch notes data');
   const answer = asRecord(data);
   if (!answer) throw new UnusableAnswerError('notes data is not an object');
   return {
@@ -35,7 +35,7 @@ async function getZuvaNotesData(): Promise<ZuvaNotesData> {
 }
 
 async function getZuvaMapsDataframe(): Promise<ZuvaMapsDataframe> {
-  const { data } = await apiClient.get<unknown>(API_PATHS.mapData);
+  const data = await getMapAnswer(API_PATHS.mapData, 'Failed to fetch map data');
   return parseZuvaMapsDataframeAnswer(data);
 }
 
