@@ -66,7 +66,8 @@ export const MoreChip = memo(function MoreChip({
       accessibilityLabel={`Mais ${hidden} selecionados`}
       disabled={disabled}
       onPress={onPress}
-      style={[containerStyle, { borderColor: color }]}
+      // No close glyph: as much space right as left.
+      style={[containerStyle, { borderColor: color, paddingRight: 10 }]}
       testID="select-more-chip"
     >
       <Text style={[textStyle, { color }]}>{`+${hidden}`}</Text>
