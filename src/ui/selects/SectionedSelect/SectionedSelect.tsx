@@ -2,6 +2,7 @@
 // a dialog with a search box and foldable sections. The choice lives with the
 // caller; every press reports the new list of keys at once.
 import {
+  memo,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -207,8 +208,10 @@ export const multiSelectCustomStyles = StyleSheet.create({
 
 type StyleKey = keyof SectionedSelectStyles;
 
-function mergeStyles(overrides: SectionedSelectStyles | undefined): Record<StyleKey, StyleProp<ViewStyle & TextStyle>> {
-  const merged = {} as Record<StyleKey, StyleProp<ViewStyle & TextStyle>>;
+type MergedStyles = Record<StyleKey, StyleProp<ViewStyle & TextStyle>>;
+
+function mergeStyles(overrides: SectionedSelectStyles | undefined): MergedStyles {
+  const merged = {} as MergedStyles;
   for (const key of Object.keys(multiSelectCustomStyles) as StyleKey[]) {
     merged[key] = [multiSelectCustomStyles[key] as ViewStyle & TextStyle, overrides?.[key] as ViewStyle & TextStyle];
   }
@@ -218,6 +221,52 @@ function mergeStyles(overrides: SectionedSelectStyles | undefined): Record<Style
 function chosenSummary(count: number): string {
   return count === 1 ? '1 selecionado' : `${count} selecionados`;
 }
+
+interface SelectRowItemProps<T extends object> {
+  row: SelectRow<T>;
+  chosen: boolean;
+  readOnlyHeadings: boolean;
+  styles: MergedStyles;
+  onPress: (row: SelectRow<T>) => void;
+  onFold: (key: SelectKey) => void;
+}
+
+// Memoised: a press redraws only the rows whose choice or fold it changed.
+const SelectRowItem = memo(function SelectRowItem<T extends object>({
+  row,
+  chosen,
+  readOnlyHeadings,
+  styles,
+  onPress,
+  onFold,
+}: SelectRowItemProps<T>) {
+  const child = row.kind === 'child';
+  return (
+    <Pressable
+      accessibilityRole={child || !row.hasChildren || !readOnlyHeadings ? 'checkbox' : 'button'}
+      accessibilityState={
+        row.kind === 'section' && row.hasChildren && readOnlyHeadings ? { expanded: row.expanded } : { checked: chosen }
+      }
+      onPress={() => onPress(row)}
+      style={[child ? styles.subItem : styles.item, chosen ? styles.selectedItem : null]}
+    >
+      <Text style={[child ? styles.subItemText : styles.itemText, chosen ? styles.selectedItemText : null]}>
+        {nameOf(row.item)}
+      </Text>
+      {chosen ? <IconMoon name="check" size={20} color={SELECTED_COLOR} /> : null}
+      {row.kind === 'section' && row.hasChildren ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={row.expanded ? 'Recolher' : 'Expandir'}
+          hitSlop={8}
+          onPress={() => onFold(row.key)}
+        >
+          <IconMoon name={row.expanded ? 'arrow-up' : 'arrow-down'} size={24} color={COLORS.orvelBlue} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}) as <T extends object>(props: SelectRowItemProps<T>) => ReactElement;
 
 export function SectionedSelect<T extends object>({
   items,
@@ -305,14 +354,14 @@ export function SectionedSelect<T extends object>({
     if (single) close();
   };
 
-  const toggleFold = (key: SelectKey) => {
+  const toggleFold = useCallback((key: SelectKey) => {
     setExpanded((current) => {
       const next = new Set(current);
       if (next.has(key)) next.delete(key);
       else next.add(key);
       return next;
     });
-  };
+  }, []);
 
   const pressSection = (row: Extract<SelectRow<T>, { kind: 'section' }>) => {
     const action = sectionPressAction(row.hasChildren, config.readOnlyHeadings, config.selectChildren);
@@ -330,12 +379,15 @@ export function SectionedSelect<T extends object>({
   );
   const chosenKeys = useMemo(() => new Set(selectedItems), [selectedItems]);
 
-  // The chips get callbacks that never change, so that they need not redraw
-  // when the select does; they act on the choice of the latest draw.
-  const latest = useRef({ commit, selectedItems, openDialog });
+  const pressRow = (row: SelectRow<T>) => (row.kind === 'child' ? chooseKey(row.key) : pressSection(row));
+
+  // Chips and rows get callbacks that never change, so that they need not
+  // redraw when the select does; they act on the choice of the latest draw.
+  const latest = useRef({ commit, selectedItems, openDialog, pressRow });
   useLayoutEffect(() => {
-    latest.current = { commit, selectedItems, openDialog };
+    latest.current = { commit, selectedItems, openDialog, pressRow };
   });
+  const pressRowNow = useCallback((row: SelectRow<T>) => latest.current.pressRow(row), []);
   const removeChip = useCallback((key: SelectKey) => {
     const { commit: commitNow, selectedItems: chosenNow } = latest.current;
     commitNow(chosenNow.filter((chosen) => chosen !== key));
@@ -348,37 +400,20 @@ export function SectionedSelect<T extends object>({
         ? nameOf(chosenRecords[0])
         : chosenSummary(selectedItems.length);
 
-  const renderRow = ({ item: row }: { item: SelectRow<T> }) => {
-    const chosen = chosenKeys.has(row.key);
-    const child = row.kind === 'child';
-    return (
-      <Pressable
-        accessibilityRole={child || !row.hasChildren || !config.readOnlyHeadings ? 'checkbox' : 'button'}
-        accessibilityState={
-          row.kind === 'section' && row.hasChildren && config.readOnlyHeadings
-            ? { expanded: row.expanded }
-            : { checked: chosen }
-        }
-        onPress={() => (row.kind === 'child' ? chooseKey(row.key) : pressSection(row))}
-        style={[child ? styles.subItem : styles.item, chosen ? styles.selectedItem : null]}
-      >
-        <Text style={[child ? styles.subItemText : styles.itemText, chosen ? styles.selectedItemText : null]}>
-          {nameOf(row.item)}
-        </Text>
-        {chosen ? <IconMoon name="check" size={20} color={SELECTED_COLOR} /> : null}
-        {row.kind === 'section' && row.hasChildren ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={row.expanded ? 'Recolher' : 'Expandir'}
-            hitSlop={8}
-            onPress={() => toggleFold(row.key)}
-          >
-            <IconMoon name={row.expanded ? 'arrow-up' : 'arrow-down'} size={24} color={COLORS.orvelBlue} />
-          </Pressable>
-        ) : null}
-      </Pressable>
-    );
-  };
+  const readOnlyHeadings = config.readOnlyHeadings;
+  const renderRow = useCallback(
+    ({ item: row }: { item: SelectRow<T> }) => (
+      <SelectRowItem
+        row={row}
+        chosen={chosenKeys.has(row.key)}
+        readOnlyHeadings={readOnlyHeadings}
+        styles={styles}
+        onPress={pressRowNow}
+        onFold={toggleFold}
+      />
+    ),
+    [chosenKeys, readOnlyHeadings, styles, pressRowNow, toggleFold],
+  );
 
   const empty =
     items.length === 0 ? (
