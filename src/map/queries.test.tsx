@@ -10,7 +10,7 @@ import { createQueryClient } from '@/lib/queryClient';
 import { getLocalZuvaMapsData, saveZuvaMapsDataLocally, ZUVA_MAPS_OBJECT_FILE_NAME } from '@/map/data/mapDataFile';
 import type { ZuvaMapsData } from '@/map/data/records';
 import { emptyNotesData } from '@/map/mapCopies';
-import { MAPS_DIRECTORY_URI } from '@/storage/files';
+import { IMAGES_DIRECTORIES_URIS, MAPS_DIRECTORY_URI } from '@/storage/files';
 import { setTokens } from '@/storage/tokens';
 import { taskKeys } from '@/tasks/queries';
 import { isTaskListFromPlatform, mapKeys, useMapData } from './queries';
@@ -123,6 +123,19 @@ it.each([
   expect(result.current.mapsData).toBeUndefined();
   expect(result.current.queries.mapData.isError).toBe(true);
   expect(result.current.isReady).toBe(false);
+});
+
+it.each([
+  ['whose file is still on the device', true, 'kept'],
+  ['whose file logout removed', false, 'empty'],
+])('puts in a stored label record naming a device file %s only while the file is there', async (_label, fileThere, expected) => {
+  const path = IMAGES_DIRECTORIES_URIS.points + 'POINTS-2026-05-10';
+  await AsyncStorage.setItem('@points_data', JSON.stringify({ pointsUrl: path }));
+  if (fileThere) fakeFileSystem.seedFile(path, '{"type":"FeatureCollection","features":[]}');
+  platformDown();
+  const { result } = renderMapData();
+  await settled(result);
+  expect(result.current.points).toEqual(expected === 'kept' ? { pointsUrl: path } : {});
 });
 
 it('tells the placeholder task list from a list the platform sent, and a stored []', async () => {

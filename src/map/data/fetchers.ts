@@ -3,10 +3,10 @@
 import { asList, asRecord } from '@/lib/answer';
 import { messageOf } from '@/lib/errors';
 import { API_PATHS } from '@/session/paths';
-import { deleteDirectoryContent, getLocalObject, IMAGES_DIRECTORIES_URIS } from '@/storage/files';
+import { deleteDirectoryContent, IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { getJson } from '@/storage/jsonStorage';
 import { getMapAnswer } from './mapRequest';
-import { deleteUnusedLocalImages, downloadImage, saveImagesLocally } from './fileCache';
+import { deleteUnusedLocalImages, downloadImage, fileExists, saveImagesLocally } from './fileCache';
 import { isWebAddress, parseNdviAnswer, parsePointsAnswer, parseZuvaMapsAnswer, UnusableAnswerError, type PointsAnswer } from './parse';
 import type { MapTask, NdviRecord, PointsRecord, ServerImage, ZuvaMapsData } from './records';
 
@@ -21,15 +21,6 @@ export async function getZuvaMapsData(): Promise<ZuvaMapsData> {
 export async function getZuvaMapsNDVI(): Promise<NdviRecord> {
   const data = await getMapAnswer(API_PATHS.ndviData, 'Failed to fetch NDVI data');
   return parseNdviAnswer(data);
-}
-
-async function fileExists(path: string): Promise<boolean> {
-  try {
-    await getLocalObject(path);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -6,11 +6,21 @@
 import { Platform } from 'react-native';
 
 import { messageOf, wrapError } from '@/lib/errors';
-import { createDirectory, deleteDirectoryContent, deleteFiles, downloadFile, fileUriIn, isSafeFileName } from '@/storage/files';
+import { createDirectory, deleteDirectoryContent, deleteFiles, downloadFile, fileUriIn, getLocalObject, isSafeFileName } from '@/storage/files';
 import { isWebAddress } from './parse';
 import type { ServerImage } from './records';
 
 const KEEPS_PHOTO_COPIES = Platform.OS !== 'web';
+
+/** True while the app file at `path` can be read. */
+export async function fileExists(path: string): Promise<boolean> {
+  try {
+    await getLocalObject(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The device path of `fileName` in `directory` holding what `url` serves; nothing

@@ -15,7 +15,10 @@ import {
   ZUVA_TASKS_DB_ASYNC_STORAGE_KEY,
 } from '@/map/mapCopies';
 import { getData, getJson, saveJson } from '@/storage/jsonStorage';
+import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from './fetchers';
+import { fileExists } from './fileCache';
+import { isWebAddress } from './parse';
 import { getLocalZuvaMapsData, saveZuvaMapsDataLocally } from './mapDataFile';
 import type { EmptyRecord, MapTask, NdviRecord, PointsRecord, ZuvaMapsData, ZuvaNotesData } from './records';
 
@@ -29,7 +32,7 @@ function listNotFromPlatform(): MapTask[] {
 }
 
 /** The placeholder of the task query: always the same list, never from the platform. */
-export const TASK_LIST_PLACEHOLDER: MapTask[] = listNotFromPlatform();
+export const TASK_LIST_PLACEHOLDER: MapTask[] = Object.freeze(listNotFromPlatform()) as MapTask[];
 
 /** False for the placeholder and for the [] given when nothing was stored or the stored list could not be read. */
 export function isTaskListFromPlatform(list: readonly MapTask[] | null | undefined): list is MapTask[] {
@@ -88,10 +91,14 @@ function isCorner(value: unknown): boolean {
   return pair?.length === 2 && pair.every((n) => typeof n === 'number' && Number.isFinite(n));
 }
 
-async function storedRecord(key: string, what: string, usable: (record: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
+async function storedRecord(
+  key: string,
+  what: string,
+  usable: (record: Record<string, unknown>) => boolean | Promise<boolean>,
+): Promise<Record<string, unknown>> {
   try {
     const record = asRecord(await getJson(key));
-    return record && usable(record) ? { ...record } : {};
+    return record && (await usable(record)) ? { ...record } : {};
   } catch (error) {
     logged(what, error);
     return {};
@@ -115,5 +122,12 @@ export const pointsCopy: OfflineCopy<PointsRecord | EmptyRecord> = {
   save: async (data) => {
     await saveJson(POINTS_STORAGE_KEY, data);
   },
-  load: async () => (await storedRecord(POINTS_STORAGE_KEY, 'label points', (r) => asText(r.pointsUrl) !== undefined)) as PointsRecord | EmptyRecord,
+  // A device path counts only while its file is there (logout empties the directory).
+  load: async () =>
+    (await storedRecord(POINTS_STORAGE_KEY, 'label points', async (r) => {
+      const url = asText(r.pointsUrl);
+      if (url === undefined) return false;
+      if (url.startsWith(IMAGES_DIRECTORIES_URIS.points)) return fileExists(url);
+      return isWebAddress(url);
+    })) as PointsRecord | EmptyRecord,
 };
