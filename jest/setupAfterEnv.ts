@@ -1,4 +1,5 @@
-import { configure } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queryClient } from '@/lib/queryClient';
 import { endSession } from '@/session/sessionEvents';
@@ -21,6 +22,11 @@ beforeEach(() => {
   resetDevice();
   fakeOfflineManager.reset();
 });
+
+// The query cache tells its observers on a timer of its own. Inside act (as
+// its notify manager's guide has it), a screen still loading below the one a
+// test is about (the main screen's task card) updates like any other state.
+notifyManager.setNotifyFunction((callback) => act(callback));
 
 // A cold run on a busy machine (CI, first transform) is slower than a warm one.
 configure({ asyncUtilTimeout: 5000 });
