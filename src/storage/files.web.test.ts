@@ -106,14 +106,10 @@ it.each([
 });
 
 describe('isSafeFileName', () => {
-  it.each(['POINTS-2026-05-10', '123', 'foto.png', '', '.', '..', 'a/b', 'a\\b', '%2e%2e', 'a%2Fb', '%zz', 'a\nb'])(
+  it.each(['POINTS-2026-05-10', '123', 'foto.png', '', '.', '..', 'a/b', 'a\\b', '%2e%2e', 'a%2Fb', '%zz', 'a\nb', 'a#b', 'a?b', '%41', 12])(
     '%p is judged as on the device',
     (name) => {
       expect(isSafeFileName(name)).toBe(deviceFiles.isSafeFileName(name));
     },
   );
-
-  it.each(['a#b', 'a?b', 'a%23b', 'a%3Fb', 12])('refuses %p', (name) => {
-    expect(isSafeFileName(name)).toBe(false);
-  });
 });

@@ -41,28 +41,13 @@ export const APP_DIRECTORIES: readonly string[] = Object.freeze([
   IMAGES_DIRECTORIES_URIS.points,
 ]);
 
-// The same rule as the device's file layer (a test holds both to one table).
-function hasUnsafePart(name: string): boolean {
-  return (
-    name === '' ||
-    name === '.' ||
-    name.includes('/') ||
-    name.includes('\\') ||
-    name.includes('..') ||
-    name.includes('#') ||
-    name.includes('?') ||
-    /[\u0000-\u001f]/.test(name)
-  );
-}
+// The same rule as the device's file layer (a test holds both to one table):
+// a key ends at "#" or "?" in an address, and "%" would let two names mean one file.
+const UNSAFE_CHARACTERS = /[/\\#?%\u0000-\u001f]/;
 
-/** True for a name that stays inside its directory. */
+/** True for a name that stays inside its directory and names one file only. */
 export function isSafeFileName(name: unknown): name is string {
-  if (typeof name !== 'string' || hasUnsafePart(name)) return false;
-  try {
-    return !hasUnsafePart(decodeURIComponent(name));
-  } catch {
-    return false;
-  }
+  return typeof name === 'string' && name !== '' && name !== '.' && !name.includes('..') && !UNSAFE_CHARACTERS.test(name);
 }
 
 let store: UseStore | undefined;
