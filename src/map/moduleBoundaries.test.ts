@@ -1,0 +1,22 @@
+// The notes and dashboard pages read the map's records and data service, and
+// the benchmark runs the scales in plain Node: neither may pull in what they
+// cannot load.
+const refuse = (name: string) => () => {
+  throw new Error(`${name} was loaded`);
+};
+
+beforeEach(() => jest.resetModules());
+
+it.each(['@/map/data/records', '@/map/data/mapDataService', '@/map/data/derived', '@/notes/displayFunctions', '@/map/queries'])(
+  '%s loads without the map library',
+  (path) => {
+    jest.doMock('@rnmapbox/maps', refuse('the map library'));
+    expect(() => jest.requireActual(path)).not.toThrow();
+  },
+);
+
+it('the colour scales load without react-native', () => {
+  jest.doMock('react-native', refuse('react-native'));
+  jest.doMock('@rnmapbox/maps', refuse('the map library'));
+  expect(() => jest.requireActual('@/map/scales')).not.toThrow();
+});
