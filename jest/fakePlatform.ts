@@ -1,9 +1,10 @@
 import { startFakePlatform, type FakePlatform } from '../fake-platform';
+import { resetMaps } from '../fake-platform/routes/maps';
 import { setPlatformOrigin } from '@/session/clients';
 
 /**
  * Starts one fake platform for the test file and points the app's clients at
- * it; after each test its faults and received requests are cleared, after the
+ * it; after each test its faults, received requests and map answers are reset, after the
  * file it closes. Returns a stand-in that forwards to the running platform, so
  * it can be kept in a const at the top of the file and used in hooks and tests.
  */
@@ -17,6 +18,8 @@ export function setUpFakePlatform(): FakePlatform {
   afterEach(() => {
     running?.clearFaults();
     running?.clearReceived();
+    // Map answers a test changed go back to the instance's own mill.
+    if (running) resetMaps(running.state);
   });
   afterAll(async () => {
     await running?.close();
