@@ -12,44 +12,16 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { messageOf, wrapError } from '@/lib/errors';
+import { directoriesUnder, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME } from './appDirectories';
 
 const DOCUMENT_DIRECTORY: string | null = FileSystem.documentDirectory;
 
-function directoryUri(name: string): string {
-  return (DOCUMENT_DIRECTORY ?? '') + name + '/';
-}
+const DIRECTORIES = directoriesUnder(DOCUMENT_DIRECTORY ?? '');
 
-export const MAPS_DIRECTORY_NAME = 'maps';
-export const MAPS_DIRECTORY_URI = directoryUri(MAPS_DIRECTORY_NAME);
-
-export const IMAGES_DIRECTORIES_NAMES = Object.freeze({
-  ndvi: 'imagesndvi',
-  notes: 'imagesnotes',
-  tasks: 'imagestasks',
-  points: 'mapspoints',
-} as const);
-
-export const IMAGES_DIRECTORIES_URIS = Object.freeze({
-  ndvi: directoryUri(IMAGES_DIRECTORIES_NAMES.ndvi),
-  notes: directoryUri(IMAGES_DIRECTORIES_NAMES.notes),
-  tasks: directoryUri(IMAGES_DIRECTORIES_NAMES.tasks),
-  points: directoryUri(IMAGES_DIRECTORIES_NAMES.points),
-});
-
-export const APP_DIRECTORIES: readonly string[] = Object.freeze([
-  MAPS_DIRECTORY_URI,
-  IMAGES_DIRECTORIES_URIS.ndvi,
-  IMAGES_DIRECTORIES_URIS.notes,
-  IMAGES_DIRECTORIES_URIS.tasks,
-  IMAGES_DIRECTORIES_URIS.points,
-]);
-
-const UNSAFE_CHARACTERS = /[/\\#?%\u0000-\u001f]/;
-
-/** True for a name that stays inside its directory and names one file only, as the device reads it. */
-export function isSafeFileName(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && name !== '.' && !name.includes('..') && !UNSAFE_CHARACTERS.test(name);
-}
+export { IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME };
+export const MAPS_DIRECTORY_URI = DIRECTORIES.maps;
+export const IMAGES_DIRECTORIES_URIS = DIRECTORIES.images;
+export const APP_DIRECTORIES = DIRECTORIES.all;
 
 function assertAppDirectory(directory: string): void {
   if (DOCUMENT_DIRECTORY === null) throw new Error('No document directory on this device.');
