@@ -168,6 +168,16 @@ const failureTable: FailureCase[] = [
     refreshCount: 1,
   },
   {
+    situation: 'renewal answered 403 with a proxy’s HTML page',
+    arrange: () => {
+      platform.expireAccessTokens();
+      platform.fail('POST', REFRESH, { status: 403, body: PORTAL_PAGE, contentType: 'text/html' }, { times: 1 });
+    },
+    status: 403,
+    stored: 'unchanged',
+    refreshCount: 1,
+  },
+  {
     situation: 'renewal answered 200 with a captive portal’s HTML page',
     arrange: () => {
       platform.expireAccessTokens();

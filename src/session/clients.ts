@@ -10,10 +10,10 @@
 //   again with the stored token, without renewing.
 // - The renewal request never renews itself.
 // - The stored pair is removed only when the platform refuses it: the renewal
-//   answered with a 4xx or with a JSON object without `access`, or the re-sent
-//   request answered 401 "token_error" again. A renewal that gets no answer, a
-//   5xx or a body that is not a JSON object (a captive portal's page) is a
-//   passing fault of the road, not a refusal: the session stays.
+//   answered with a 4xx JSON object or a 2xx JSON object without `access`, or
+//   the re-sent request answered 401 "token_error" again. A renewal that gets no answer, a
+//   5xx or a body that is not a JSON object (a captive portal's or a proxy's
+//   page, 2xx or 4xx) is a passing fault of the road: the session stays.
 // - A request sent with a token of its own (`_token`: a sign-in not stored yet)
 //   is never renewed: the stored refresh token may be another user's.
 import {
@@ -114,10 +114,14 @@ async function removeRefusedTokens(token: { access: string } | { refresh: string
   }
 }
 
-/** A failure that is the road's, not the platform's verdict on the pair. */
-function isPassingFault(error: unknown): boolean {
+/**
+ * The platform's verdict on the pair: a 4xx with its JSON object. No answer, a
+ * 5xx, or a 4xx page that a proxy or portal wrote is the road's fault instead.
+ */
+function isRefusal(error: unknown): boolean {
   const status = failureStatus(error);
-  return status === undefined || status < 400 || status >= 500;
+  if (status === undefined || status < 400 || status >= 500) return false;
+  return isAxiosError(error) && asRecord(error.response?.data) !== undefined;
 }
 
 /** A renewal answer that is not the platform's (a portal page, a cut body): shaped like no answer. */
@@ -151,8 +155,8 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
     try {
       answer = await authClient.post(AUTH_PATHS.refresh, { refresh }, { _isRenewal: true });
     } catch (error) {
-      // Refused by the platform (4xx): the pair is dead. Anything else: keep it for later.
-      if (!isPassingFault(error)) await removeRefusedTokens({ refresh });
+      // Refused by the platform: the pair is dead. Anything else: keep it for later.
+      if (isRefusal(error)) await removeRefusedTokens({ refresh });
       throw error;
     }
     const data = asRecord(answer.data);
