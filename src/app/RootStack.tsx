@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import EstimativaPage from '@/dashboards/estimativa';
 import { NotificationsPage } from '@/notifications/NotificationsPage';
 import LoginPage from '@/session/login';
 import { ProfileScreen } from '@/session/ProfileScreen';
@@ -40,10 +41,7 @@ export const ROUTES: RouteEntry[] = [
       subtitle: 'Acompanhe o andamento das tarefas',
     }), swipeBack: true },
   { name: 'NotificationPage', component: NotificationsPage as ComponentType<object>, swipeBack: true },
-  { name: 'EstimativaPage', component: gated('EstimativaPage', 'view_zreports', {
-      title: 'Estimativa de Safra',
-      subtitle: 'Cenários por similaridade climática',
-    }), swipeBack: true },
+  { name: 'EstimativaPage', component: EstimativaPage as ComponentType<object>, swipeBack: true },
   { name: 'ClimateScreen', component: gated('ClimateScreen', 'view_zreports', { short: true }), swipeBack: true },
   { name: 'ClimateTableScreen', component: framedPlaceholderScreen('ClimateTableScreen', { short: true, destination: 'ClimateScreen' }), swipeBack: true },
   {

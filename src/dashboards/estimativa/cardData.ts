@@ -1,0 +1,102 @@
+import { asNumber, asRecord, type AnswerRecord } from '@/lib/answer';
+import type { IconName } from '@/ui/icons';
+import { indicatorsInfo, type ColorTable, type Group, type IndicatorInfo, type IndicatorKey, type Scenario } from './indicators';
+import { handleConvertToBr } from './numbers';
+
+export interface IndicatorCardData {
+  indicatorData: string;
+  indicator: IndicatorInfo;
+  indicatorType: string;
+  indicatorColor: string;
+  indicatorColorBackground: string;
+  /** The difference to the `ZUVA` scenario: pt-BR text, the bare number for the area, "" when unknown. */
+  indicatorDifference: string | number;
+  indicatorDifferenceIcon?: IconName;
+  /** The same difference as a number; NaN when either side is missing (no arrow). */
+  indicatorDifferenceValue: number;
+}
+
+export type CardKey = 'Card1' | 'Card2' | 'Card3' | 'Card4' | 'Card5';
+export type CardSet = Partial<Record<CardKey, IndicatorCardData>>;
+
+const GROUP_KEYS: Record<Group, readonly IndicatorKey[]> = {
+  producao: ['Area_Colheita', 'Prod_Cana', 'Prod_Atr'],
+  indicadores: ['Corte', 'Def_Cana', 'Tch_Med', 'Atr_Med', 'Tah'],
+};
+
+export function groupKeys(group: string): readonly IndicatorKey[] {
+  return group === 'producao' ? GROUP_KEYS.producao : GROUP_KEYS.indicadores;
+}
+
+// Decimals of the value and of the difference; the area's difference stays a number.
+const DECIMALS: Record<IndicatorKey, [number, number]> = {
+  Tch_Med: [1, 1],
+  Prod_Atr: [1, 1],
+  Tah: [1, 1],
+  Corte: [1, 0],
+  Area_Colheita: [0, 0],
+  Prod_Cana: [0, 0],
+  Def_Cana: [0, 0],
+  Atr_Med: [0, 0],
+};
+
+const ICONS: Partial<Record<IndicatorKey, IconName>> = { Area_Colheita: 'areaIcon', Corte: 'corte' };
+
+function cardOf(
+  key: IndicatorKey,
+  first: boolean,
+  metrics: AnswerRecord,
+  scenario: Scenario,
+  scenarioColor: string,
+  colors: ColorTable,
+  scenarioBackground: string,
+  backgrounds: ColorTable,
+): IndicatorCardData {
+  // A whole indicator missing counts as all its entries missing.
+  const entry = asRecord(metrics[key]);
+  const value = asNumber(entry?.[scenario]);
+  const base = asNumber(entry?.ZUVA);
+  const difference = value !== undefined && base !== undefined ? value - base : NaN;
+  const [valueDecimals, differenceDecimals] = DECIMALS[key];
+  let shownDifference: string | number = '';
+  if (Number.isFinite(difference)) {
+    shownDifference = key === 'Area_Colheita' ? difference : handleConvertToBr(difference, differenceDecimals);
+  }
+  const info = indicatorsInfo[key];
+  return {
+    indicatorData: handleConvertToBr(value, valueDecimals),
+    indicator: info,
+    indicatorType: info.major,
+    indicatorColor: first ? colors.static : scenarioColor,
+    indicatorColorBackground: first ? backgrounds.static : scenarioBackground,
+    indicatorDifference: shownDifference,
+    indicatorDifferenceIcon: ICONS[key],
+    indicatorDifferenceValue: difference,
+  };
+}
+
+/** The cards of a group under a scenario: three for "producao", five otherwise, the first in the static colours. */
+export function calculateCardData(
+  group: string,
+  metrics: AnswerRecord,
+  scenario: Scenario,
+  scenarioColor: string,
+  colors: ColorTable,
+  scenarioBackground: string,
+  backgrounds: ColorTable,
+): CardSet {
+  const cards: CardSet = {};
+  groupKeys(group).forEach((key, index) => {
+    cards[`Card${index + 1}` as CardKey] = cardOf(
+      key,
+      index === 0,
+      metrics,
+      scenario,
+      scenarioColor,
+      colors,
+      scenarioBackground,
+      backgrounds,
+    );
+  });
+  return cards;
+}
