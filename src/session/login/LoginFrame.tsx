@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  Linking,
   Pressable,
   StyleSheet,
   Text,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { handleKeyboardDismiss } from '@/lib/paintFunctions';
-import { messageOf } from '@/lib/errors';
+import { openWebAddress } from '@/ui/linksOut';
 import { COLORS, FONTS } from '@/ui/theme';
 import { PRIVACY_POLICY_URL, TERMS_URL } from './inputTypes';
 import { KeyboardAvoid } from './KeyboardAvoid';
@@ -31,9 +30,7 @@ export function CheckingSession() {
 }
 
 function openOutside(url: string) {
-  Linking.openURL(url).catch((error: unknown) => {
-    console.log('Falha ao abrir endereço', messageOf(error));
-  });
+  void openWebAddress(url);
 }
 
 function Footer() {
