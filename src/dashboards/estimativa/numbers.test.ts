@@ -62,6 +62,8 @@ describe('the needle angle', () => {
 
   it.each<[string, unknown, unknown, number | undefined]>([
     ['the target itself', 100, 100, 0],
+    ['the target itself, in floating point', 3.4, 3.4, 0],
+    ['a tenth below', 85.7, 77.13, -24],
     ['a quarter above', 100, 125, 60],
     ['half the target', 100, 50, -120],
     ['less than half', 100, 10, -120],

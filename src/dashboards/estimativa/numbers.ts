@@ -130,6 +130,7 @@ export function gaugeAngle(target: unknown, real: unknown): number | undefined {
   if (typeof target !== 'number' || !Number.isFinite(target) || target <= 0) return undefined;
   if (typeof real !== 'number' || !Number.isFinite(real)) return undefined;
   if (real === 0) return 0;
-  const angle = getAngle(OPEN_ANGLE, 1.5 * target, 0.5 * target, real);
-  return Math.min(MAX_NEEDLE, Math.max(-MAX_NEEDLE, angle));
+  // Rounded to six decimals: a value on its target would otherwise lean by 1e-14° and draw a sliver.
+  const angle = Math.round(getAngle(OPEN_ANGLE, 1.5 * target, 0.5 * target, real) * 1e6) / 1e6;
+  return Math.min(MAX_NEEDLE, Math.max(-MAX_NEEDLE, angle)) + 0;
 }
