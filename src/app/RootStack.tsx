@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import ClimateScreen from '@/dashboards/climate/ClimateScreen';
+import ClimateTableScreen from '@/dashboards/climate/ClimateTableScreen';
 import EstimativaPage from '@/dashboards/estimativa';
+import ReportPage from '@/dashboards/reports/ReportPage';
 import { NotificationsPage } from '@/notifications/NotificationsPage';
 import LoginPage from '@/session/login';
 import { ProfileScreen } from '@/session/ProfileScreen';
@@ -30,10 +33,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'MustUpdateScreen', component: MustUpdatePage as ComponentType<object>, swipeBack: false },
   { name: 'CanUpdateScreen', component: CanUpdatePage as ComponentType<object>, swipeBack: false },
   { name: 'MapPage', component: gated('MapPage', 'view_zmaps'), swipeBack: false },
-  { name: 'ReportPage', component: gated('ReportPage', 'view_zreports', {
-      title: 'Relatórios Disponíveis',
-      subtitle: 'Verifique os relatórios disponíveis',
-    }), swipeBack: true },
+  { name: 'ReportPage', component: ReportPage as ComponentType<object>, swipeBack: true },
   { name: 'ProfileScreen', component: ProfileScreen as ComponentType<object>, swipeBack: true },
   { name: 'NotesPage', component: gated('NotesPage', 'view_znotes', { title: 'Histórico de Notas', subtitle: 'Notas dos últimos 90 dias' }), swipeBack: true },
   { name: 'TasksScreen', component: gated('TasksScreen', 'view_znotes', {
@@ -42,8 +42,8 @@ export const ROUTES: RouteEntry[] = [
     }), swipeBack: true },
   { name: 'NotificationPage', component: NotificationsPage as ComponentType<object>, swipeBack: true },
   { name: 'EstimativaPage', component: EstimativaPage as ComponentType<object>, swipeBack: true },
-  { name: 'ClimateScreen', component: gated('ClimateScreen', 'view_zreports', { short: true }), swipeBack: true },
-  { name: 'ClimateTableScreen', component: framedPlaceholderScreen('ClimateTableScreen', { short: true, destination: 'ClimateScreen' }), swipeBack: true },
+  { name: 'ClimateScreen', component: ClimateScreen as ComponentType<object>, swipeBack: true },
+  { name: 'ClimateTableScreen', component: ClimateTableScreen as ComponentType<object>, swipeBack: true },
   {
     name: 'ForgotPasswordScreen',
     component: placeholderScreen('ForgotPasswordScreen', 'Forgot Password Screen'),
