@@ -67,14 +67,14 @@ it('shows the glyph in place of the difference when it has one', () => {
 
 it('a press sets the indicator and opens a closed graph', () => {
   const { setCurrIndicator, setgraphOpen } = draw();
-  fireEvent.press(screen.getByTestId('card-Rend. agrícola'));
+  fireEvent.press(screen.getByTestId('indicator-card:Rend. agrícola'));
   expect(setCurrIndicator).toHaveBeenCalledWith(indicatorsInfo.Tch_Med);
   expect(setgraphOpen).toHaveBeenCalledWith(true);
 });
 
 it('a press with the graph open leaves it open', () => {
   const { setCurrIndicator, setgraphOpen } = draw({ graphOpen: true });
-  fireEvent.press(screen.getByTestId('card-Rend. agrícola'));
+  fireEvent.press(screen.getByTestId('indicator-card:Rend. agrícola'));
   expect(setCurrIndicator).toHaveBeenCalledTimes(1);
   expect(setgraphOpen).not.toHaveBeenCalled();
 });
@@ -82,7 +82,7 @@ it('a press with the graph open leaves it open', () => {
 it('the card of the current indicator takes its background and ignores presses', () => {
   // Another record with the same abbreviation: the cards compare by it.
   const { setCurrIndicator } = draw({ CurrIndicator: { ...indicatorsInfo.Tch_Med } });
-  const card = screen.getByTestId('card-Rend. agrícola');
+  const card = screen.getByTestId('indicator-card:Rend. agrícola');
   expect(StyleSheet.flatten(card.props.style)).toMatchObject({ backgroundColor: '#FDF4F4', borderLeftColor: '#D12D2D' });
   fireEvent.press(card);
   expect(setCurrIndicator).not.toHaveBeenCalled();
@@ -90,5 +90,5 @@ it('the card of the current indicator takes its background and ignores presses',
 
 it('an unmarked card stays white', () => {
   draw();
-  expect(StyleSheet.flatten(screen.getByTestId('card-Rend. agrícola').props.style).backgroundColor).toBe('#FFFFFF');
+  expect(StyleSheet.flatten(screen.getByTestId('indicator-card:Rend. agrícola').props.style).backgroundColor).toBe('#FFFFFF');
 });

@@ -65,7 +65,7 @@ export function CardComp({
       accessibilityState={{ selected: marked }}
       disabled={marked}
       onPress={onPress}
-      testID={`card-${indicator.abbreviation}`}
+      testID={`indicator-card:${indicator.abbreviation}`}
       style={[
         styles.card,
         { borderLeftColor: indicatorColor },

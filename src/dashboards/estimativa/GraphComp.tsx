@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import LineGraph from '@/charts/LineGraph';
 import type { Row } from '@/charts/defaults';
 import type { StyleObject } from '@/charts/graphFunctions';
+import { asNumber } from '@/lib/answer';
 import { COLORS, FONTS } from '@/ui/theme';
 import type { Scenario } from './indicators';
 import {
@@ -49,11 +50,13 @@ export function GraphComp({ data, indicator, schenario, schenarioColor }: GraphC
   // A new list exactly when the rows, the indicator or the scenario change, so the kit redraws.
   const rows = useMemo(() => longRows(kept, columns), [kept, columns]);
   const domain = domains[indicator];
+  // Axes without a line tell nothing: the series drawn need one finite value.
+  const drawable = rows.some((row) => asNumber(row.value) !== undefined) && isDrawableDomain(domain);
   const zuvaColumn = GRAPH_COLUMNS[indicator]?.ZUVA ?? '';
 
   return (
     <View style={styles.box} testID="estimativa-graph-box">
-      {rows.length > 0 && isDrawableDomain(domain) ? (
+      {drawable ? (
         <LineGraph
           testID="estimativa-graph"
           dataSource={rows}
