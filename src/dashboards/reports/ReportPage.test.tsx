@@ -89,7 +89,7 @@ it('shows the glyph, the title, the UTC day, the season and the number', async (
   expect(card.getByText('05/03/2024')).toBeTruthy();
   expect(card.getByText('2023/24')).toBeTruthy();
   expect(card.getByText('#18')).toBeTruthy();
-  expect(screen.UNSAFE_root.findAll((node) => node.props.name === 'pdf').length).toBeGreaterThan(0);
+  expect(screen.UNSAFE_root.findAll((node: { props: { name?: unknown } }) => node.props.name === 'pdf').length).toBeGreaterThan(0);
 });
 
 it('opens the exact address of the fixture report pressed', async () => {
