@@ -42,16 +42,14 @@ const DECIMALS: Record<IndicatorKey, [number, number]> = {
 
 const ICONS: Partial<Record<IndicatorKey, IconName>> = { Area_Colheita: 'areaIcon', Corte: 'corte' };
 
-function cardOf(
-  key: IndicatorKey,
-  first: boolean,
-  metrics: AnswerRecord,
-  scenario: Scenario,
-  scenarioColor: string,
-  colors: ColorTable,
-  scenarioBackground: string,
-  backgrounds: ColorTable,
-): IndicatorCardData {
+interface Palette {
+  color: string;
+  background: string;
+  staticColor: string;
+  staticBackground: string;
+}
+
+function cardOf(key: IndicatorKey, first: boolean, metrics: AnswerRecord, scenario: Scenario, palette: Palette): IndicatorCardData {
   // A whole indicator missing counts as all its entries missing.
   const entry = asRecord(metrics[key]);
   const value = asNumber(entry?.[scenario]);
@@ -67,8 +65,8 @@ function cardOf(
     indicatorData: handleConvertToBr(value, valueDecimals),
     indicator: info,
     indicatorType: info.major,
-    indicatorColor: first ? colors.static : scenarioColor,
-    indicatorColorBackground: first ? backgrounds.static : scenarioBackground,
+    indicatorColor: first ? palette.staticColor : palette.color,
+    indicatorColorBackground: first ? palette.staticBackground : palette.background,
     indicatorDifference: shownDifference,
     indicatorDifferenceIcon: ICONS[key],
     indicatorDifferenceValue: difference,
@@ -85,18 +83,15 @@ export function calculateCardData(
   scenarioBackground: string,
   backgrounds: ColorTable,
 ): CardSet {
+  const palette: Palette = {
+    color: scenarioColor,
+    background: scenarioBackground,
+    staticColor: colors.static,
+    staticBackground: backgrounds.static,
+  };
   const cards: CardSet = {};
   groupKeys(group).forEach((key, index) => {
-    cards[`Card${index + 1}` as CardKey] = cardOf(
-      key,
-      index === 0,
-      metrics,
-      scenario,
-      scenarioColor,
-      colors,
-      scenarioBackground,
-      backgrounds,
-    );
+    cards[`Card${index + 1}` as CardKey] = cardOf(key, index === 0, metrics, scenario, palette);
   });
   return cards;
 }
