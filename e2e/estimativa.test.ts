@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+import { platformDown, platformUp } from './control';
+import { signInToMain } from './session';
+
+test.afterEach(async ({ request }) => {
+  await platformUp(request);
+});
+
+test('the yield estimate: clocks, a worse scenario, a graph without NaN, and its failure view with a refresh', async ({ page, request }) => {
+  await signInToMain(page, 'relatorios', 'relatorios1234');
+  await page.getByRole('button', { name: 'Estimativas', exact: true }).click();
+
+  await expect(page.getByText('Dados Acumulados')).toBeVisible({ timeout: 30000 });
+  // The harvested area's fraction of 0.55 reads 55 %, not 56 %.
+  await expect(page.getByTestId('dial-Área colheita')).toContainText('55%');
+  await expect(page.getByTestId('dial-Prod. ATR')).toContainText('42%');
+
+  await page.getByText('Pior', { exact: true }).click();
+  const cane = page.getByTestId('indicator-card:Prod. cana');
+  await expect(cane.getByTestId('card-value')).toHaveText('4.172');
+  await expect(cane.getByTestId('card-difference')).toHaveText('-314');
+  await expect(page.getByTestId('dial-Prod. cana')).toContainText('59%');
+
+  await page.getByTestId('indicator-card:Prod. ATR').click();
+  await expect(page.getByText('Produção de ATR - mil t')).toBeVisible();
+  const paths = page.getByTestId('estimativa-graph').locator('path');
+  await expect(paths.first()).toBeAttached();
+  const drawn = await paths.evaluateAll((elements) => elements.map((element) => element.getAttribute('d') ?? ''));
+  expect(drawn.length).toBeGreaterThanOrEqual(3);
+  for (const d of drawn) expect(d).not.toMatch(/NaN|Infinity/);
+
+  await page.getByText('Voltar', { exact: true }).click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+
+  await platformDown(request);
+  await page.getByRole('button', { name: 'Estimativas', exact: true }).click();
+  await expect(page.getByText('Falha ao buscar dados online')).toBeVisible({ timeout: 30000 });
+  await expect(page.getByText('Dados Acumulados')).toHaveCount(0);
+
+  await platformUp(request);
+  await page.getByText('Atualizar', { exact: true }).click();
+  await expect(page.getByText('Dados Acumulados')).toBeVisible({ timeout: 30000 });
+  await expect(page.getByTestId('dial-Área colheita')).toContainText('55%');
+});
