@@ -29,7 +29,3 @@ export const LineLayer: MapKit['LineLayer'] = Mapbox.LineLayer;
 export const SymbolLayer: MapKit['SymbolLayer'] = Mapbox.SymbolLayer;
 export const setAccessToken: MapKit['setAccessToken'] = Mapbox.setAccessToken;
 export const StyleURL: MapKit['StyleURL'] = Mapbox.StyleURL;
-
-/** The ref types under the components' names, as the library has them. */
-export type MapView = MapViewRef;
-export type Camera = CameraRef;
