@@ -12,6 +12,8 @@ import { setUpdateAnswer, type UpdateCode } from '../fake-platform/routes/mobile
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  // The map's module worker is refused under any other type.
+  '.mjs': 'text/javascript',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.png': 'image/png',
@@ -20,6 +22,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
   '.svg': 'image/svg+xml',
+  '.pbf': 'application/x-protobuf',
 };
 
 export interface E2eServerOptions {

@@ -1,8 +1,11 @@
 // Starts the fake platform and the app in the browser, for development.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8787';
 const env = { ...process.env, PORT: port, EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN ?? `http://localhost:${port}` };
+
+// The map's worker beside the page, from the installed library.
+if (spawnSync('node', ['scripts/copy-map-worker.mjs'], { stdio: 'inherit' }).status !== 0) process.exit(1);
 
 const platform = spawn('npx', ['tsx', 'fake-platform/main.ts'], { stdio: 'inherit', env });
 const app = spawn('npx', ['expo', 'start', '--web'], { stdio: 'inherit', env });

@@ -2,12 +2,19 @@
 import { spawnSync } from 'node:child_process';
 
 const platformPort = process.env.E2E_PLATFORM_PORT ?? '8790';
-const env = { ...process.env, EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${platformPort}`, E2E_PLATFORM_PORT: platformPort };
+// EXPO_PUBLIC_E2E=1 builds in the map's test hook; no other build sets it.
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${platformPort}`,
+  EXPO_PUBLIC_E2E: '1',
+  E2E_PLATFORM_PORT: platformPort,
+};
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+run('node', ['scripts/copy-map-worker.mjs']);
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
