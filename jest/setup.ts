@@ -18,6 +18,7 @@ jest.mock('expo-device', () => require('./fakes/device').deviceModule);
 
 // The map library's native side does not exist under jest.
 jest.mock('@rnmapbox/maps', () => require('./fakes/mapbox').mapboxModule);
+jest.mock('@react-native-community/geolocation', () => require('./fakes/geolocation').geolocationModule);
 
 // System bars have no native side under jest; tests read what was asked of them.
 jest.mock('expo-navigation-bar', () => ({

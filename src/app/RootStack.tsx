@@ -5,6 +5,7 @@ import ClimateScreen from '@/dashboards/climate/ClimateScreen';
 import ClimateTableScreen from '@/dashboards/climate/ClimateTableScreen';
 import EstimativaPage from '@/dashboards/estimativa';
 import ReportPage from '@/dashboards/reports/ReportPage';
+import { MapPage } from '@/map/MapRoute';
 import { NotificationsPage } from '@/notifications/NotificationsPage';
 import LoginPage from '@/session/login';
 import { ProfileScreen } from '@/session/ProfileScreen';
@@ -32,7 +33,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'MainScreen', component: MainScreen as ComponentType<object>, swipeBack: false },
   { name: 'MustUpdateScreen', component: MustUpdatePage as ComponentType<object>, swipeBack: false },
   { name: 'CanUpdateScreen', component: CanUpdatePage as ComponentType<object>, swipeBack: false },
-  { name: 'MapPage', component: gated('MapPage', 'view_zmaps'), swipeBack: false },
+  { name: 'MapPage', component: MapPage as ComponentType<object>, swipeBack: false },
   { name: 'ReportPage', component: ReportPage as ComponentType<object>, swipeBack: true },
   { name: 'ProfileScreen', component: ProfileScreen as ComponentType<object>, swipeBack: true },
   { name: 'NotesPage', component: gated('NotesPage', 'view_znotes', { title: 'Histórico de Notas', subtitle: 'Notas dos últimos 90 dias' }), swipeBack: true },
