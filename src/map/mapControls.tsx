@@ -10,7 +10,7 @@ export type Position = [number, number] | number[];
 
 /** What the screen and the card call on the map view's ref. */
 export interface MapViewHandle {
-  queryRenderedFeaturesAtPoint(point: Position, filter?: unknown[], layerIDs?: string[]): Promise<{ features: { properties?: Record<string, unknown> | null }[] } | undefined>;
+  queryRenderedFeaturesAtPoint(point: Position, filter?: [], layerIDs?: string[]): Promise<{ features: { properties?: Record<string, unknown> | null }[] } | undefined>;
   getCoordinateFromView(point: Position): Promise<Position>;
   getPointInView(coordinate: Position): Promise<Position>;
 }
