@@ -104,6 +104,7 @@ function ClimateScreen() {
             </View>
           ) : (
             <BarGraph
+              testID="rain-bars"
               dataSource={rows}
               xVar="DateString"
               xVarType="date"
@@ -131,6 +132,7 @@ function ClimateScreen() {
         </View>
         <View style={[styles.graphBox, graphBox]} testID="temperature-graph">
           <LineGraph
+            testID="temperature-line"
             dataSource={rows}
             categoryVar=""
             styleObject={{

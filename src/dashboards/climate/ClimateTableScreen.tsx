@@ -1,7 +1,7 @@
 // The climate history: this year against the mean of the other years. It
 // makes no request: it reads the document the forecast screen below it holds.
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import ClimateGraph from '@/charts/ClimateGraph';
@@ -20,12 +20,16 @@ import ClimateSwitch from './Switch';
 
 const COMPARISON_TARGET = 'all';
 
-/** Both computations, once, from the cached document; none without one. */
+/**
+ * Both computations from the cached document, once: a later change of the
+ * cached document does not redraw them. Worked out again only if the signed-in
+ * user changes; none without a document.
+ */
 function useHistoryAtMount() {
   const client = useQueryClient();
-  const { user } = useAuth();
-  const [history] = useState(() => {
-    const document = cachedClimateDocument(client, user.userid);
+  const { userid } = useAuth().user;
+  return useMemo(() => {
+    const document = cachedClimateDocument(client, userid);
     if (!document) return undefined;
     const now = new Date();
     const year = now.getFullYear();
@@ -34,8 +38,7 @@ function useHistoryAtMount() {
       series: climateSeries(document.dataframe, year, now.getMonth()),
       comparison: yearComparisonRows(document.dataframe, year),
     };
-  });
-  return history;
+  }, [client, userid]);
 }
 
 export default function ClimateTableScreen() {
@@ -87,6 +90,7 @@ export default function ClimateTableScreen() {
         >
           <View style={{ height: inner }}>
             <ClimateGraph
+              testID="history-bars"
               dataSource={dataset.data}
               xAxisSequence={dataset.axisTicks}
               elementsToSkip={dataset.elementsToSkip}
