@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queryClient } from '@/lib/queryClient';
 import { endSession } from '@/session/sessionEvents';
 import { resetDevice } from './fakes/device';
-import { fakeOfflineManager } from './fakes/mapbox';
+import { resetFakeMapbox } from './fakes/mapbox';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { resetNotifications } from './fakes/notifications';
 import { resetSecureStore } from './fakes/secureStore';
@@ -20,7 +20,7 @@ beforeEach(() => {
   fakeFileSystem.reset();
   resetNotifications();
   resetDevice();
-  fakeOfflineManager.reset();
+  resetFakeMapbox();
 });
 
 // The query cache tells its observers on a timer of its own. Inside act (as
