@@ -1,48 +1,24 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FIXTURE_USERS } from '../../../fake-platform';
 import { resetClimate, setClimateAnswer } from '../../../fake-platform/routes/climate';
 import { climateAnswerFrom, forecastDays } from '../../../jest/climateAnswers';
+import { fixClockAt, quickRetries, reportsUser as user } from '../../../jest/dashboards';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import { drawnElements, nonFiniteFaults } from '../../../jest/svgTree';
 import { queryClient } from '@/lib/queryClient';
-import type { LoginUser } from '@/session/loginUser';
 import { setTokens } from '@/storage/tokens';
 import { COLORS } from '@/ui/theme';
 
 const CLIMATE = '/api/zuva/mobile/data/climatev2/';
 const platform = setUpFakePlatform();
 
-const relatorios = FIXTURE_USERS.find((fixture) => fixture.username === 'relatorios')!;
-const user: Partial<LoginUser> = {
-  username: relatorios.username,
-  company: relatorios.company,
-  permissions: relatorios.permissions,
-  userid: relatorios.user_id,
-};
-
-// Only the clock is fixed: requests and the cache keep their real timers.
-const ONLY_DATE = [
-  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-  'setTimeout', 'clearTimeout',
-] as const;
-
-function clockAt(instant: string) {
-  jest.useFakeTimers({ doNotFake: [...ONLY_DATE], now: new Date(instant) });
-}
-
-beforeAll(() => queryClient.setDefaultOptions({ queries: { retryDelay: 1 } }));
-afterAll(() => {
-  queryClient.setDefaultOptions({});
-  queryClient.clear();
-});
+quickRetries();
 
 beforeEach(async () => {
   queryClient.clear();
   // Noon of 5 March 2025 in São Paulo.
-  clockAt('2025-03-05T15:00:00Z');
+  fixClockAt('2025-03-05T15:00:00Z');
   const pair = platform.tokensFor('relatorios');
   await setTokens(pair.access, pair.refresh);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -216,7 +192,7 @@ describe('the forecast', () => {
 
 describe("today is the phone's calendar day", () => {
   it('at 22:30 on 5 March in São Paulo the title reads 05/03 and the 5 March record is "Hoje"', async () => {
-    clockAt('2025-03-06T01:30:00Z');
+    fixClockAt('2025-03-06T01:30:00Z');
     expect(new Date().getHours()).toBe(22);
     const days = forecastDays('2025-03-05', 30, [8, 0]);
     await openWith(climateAnswerFrom('2025-03-05', { day30: days }));

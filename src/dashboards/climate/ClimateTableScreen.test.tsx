@@ -1,24 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { FIXTURE_USERS } from '../../../fake-platform';
 import { climateAnswerFrom } from '../../../jest/climateAnswers';
+import { fixClockAt, reportsUser as user } from '../../../jest/dashboards';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import { drawnElements, nonFiniteFaults } from '../../../jest/svgTree';
 import { queryClient } from '@/lib/queryClient';
-import type { LoginUser } from '@/session/loginUser';
 import { COLORS } from '@/ui/theme';
 import { parseClimateAnswer } from './climateService';
 import { climateKeys } from './queries';
-
-const relatorios = FIXTURE_USERS.find((fixture) => fixture.username === 'relatorios')!;
-const user: Partial<LoginUser> = { username: relatorios.username, permissions: relatorios.permissions, userid: relatorios.user_id };
-
-const ONLY_DATE = [
-  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-  'setTimeout', 'clearTimeout',
-] as const;
 
 // Two months of weeks: the current year is wetter in January and drier in February.
 const day = (ANO: number, week: number, Chuva: number, T_Med: number) => ({
@@ -38,7 +28,7 @@ const DATAFRAME = [
 beforeEach(() => {
   queryClient.clear();
   // 20 February 2025 in São Paulo.
-  jest.useFakeTimers({ doNotFake: [...ONLY_DATE], now: new Date('2025-02-20T15:00:00Z') });
+  fixClockAt('2025-02-20T15:00:00Z');
 });
 
 afterEach(() => {
@@ -48,7 +38,7 @@ afterEach(() => {
 
 function open(dataframe: unknown[] | null = DATAFRAME) {
   if (dataframe) {
-    queryClient.setQueryData(climateKeys.document(relatorios.user_id), parseClimateAnswer(climateAnswerFrom('2025-02-20', { dataframe })));
+    queryClient.setQueryData(climateKeys.document(user.userid!), parseClimateAnswer(climateAnswerFrom('2025-02-20', { dataframe })));
   }
   // The forecast below stands still: this screen reads only the cache.
   return renderScreen('ClimateTableScreen', {

@@ -1,32 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { FIXTURE_USERS } from '../../../fake-platform';
 import { reportListAnswer } from '../../../fake-platform/fixtures/reports';
 import { resetReports, setReportListAnswer } from '../../../fake-platform/routes/reports';
+import { quickRetries, reportsUser as user } from '../../../jest/dashboards';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import { queryClient } from '@/lib/queryClient';
-import type { LoginUser } from '@/session/loginUser';
 import { setTokens } from '@/storage/tokens';
 
 const REPORTS = '/api/reportlist/';
 const platform = setUpFakePlatform();
 let openURL: jest.SpyInstance;
 
-const relatorios = FIXTURE_USERS.find((fixture) => fixture.username === 'relatorios')!;
-const user: Partial<LoginUser> = {
-  username: relatorios.username,
-  company: relatorios.company,
-  permissions: relatorios.permissions,
-  userid: relatorios.user_id,
-};
-
-beforeAll(() => queryClient.setDefaultOptions({ queries: { retryDelay: 1 } }));
-afterAll(() => {
-  queryClient.setDefaultOptions({});
-  queryClient.clear();
-});
+quickRetries();
 
 beforeEach(async () => {
   queryClient.clear();

@@ -1,0 +1,36 @@
+// What the dashboards' screen tests share: the reports user as the signed-in
+// record, the platform's retries without their waits, and a fixed clock.
+import { FIXTURE_USERS } from '../fake-platform';
+import { queryClient } from '@/lib/queryClient';
+import type { LoginUser } from '@/session/loginUser';
+
+const relatorios = FIXTURE_USERS.find((fixture) => fixture.username === 'relatorios')!;
+
+/** The "relatorios" fixture user (view_zreports only), as the session holds it. */
+export const reportsUser: Partial<LoginUser> = {
+  username: relatorios.username,
+  firstname: relatorios.first_name,
+  company: relatorios.company,
+  permissions: relatorios.permissions,
+  userid: relatorios.user_id,
+};
+
+/** The cache's default retries, each after 1 ms instead of its backoff; cleared after the file. */
+export function quickRetries(): void {
+  beforeAll(() => queryClient.setDefaultOptions({ queries: { retryDelay: 1 } }));
+  afterAll(() => {
+    queryClient.setDefaultOptions({});
+    queryClient.clear();
+  });
+}
+
+const ALL_BUT_DATE = [
+  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
+  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
+  'setTimeout', 'clearTimeout',
+] as const;
+
+/** Fixes the clock at `instant`; requests and the cache keep their real timers. Undo with jest.useRealTimers(). */
+export function fixClockAt(instant: string): void {
+  jest.useFakeTimers({ doNotFake: [...ALL_BUT_DATE], now: new Date(instant) });
+}
