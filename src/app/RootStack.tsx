@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import ClimateScreen from '@/dashboards/climate/ClimateScreen';
 import ClimateTableScreen from '@/dashboards/climate/ClimateTableScreen';
-import EstimativaPage from '@/dashboards/estimativa';
+import { EstimativaRoute } from '@/dashboards/estimativa/EstimativaRoute';
 import ReportPage from '@/dashboards/reports/ReportPage';
 import { MapPage } from '@/map/MapRoute';
 import { NotificationsPage } from '@/notifications/NotificationsPage';
@@ -42,7 +42,7 @@ export const ROUTES: RouteEntry[] = [
       subtitle: 'Acompanhe o andamento das tarefas',
     }), swipeBack: true },
   { name: 'NotificationPage', component: NotificationsPage as ComponentType<object>, swipeBack: true },
-  { name: 'EstimativaPage', component: EstimativaPage as ComponentType<object>, swipeBack: true },
+  { name: 'EstimativaPage', component: EstimativaRoute as ComponentType<object>, swipeBack: true },
   { name: 'ClimateScreen', component: ClimateScreen as ComponentType<object>, swipeBack: true },
   { name: 'ClimateTableScreen', component: ClimateTableScreen as ComponentType<object>, swipeBack: true },
   {
