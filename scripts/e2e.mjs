@@ -6,6 +6,9 @@ const platformPort = process.env.E2E_PLATFORM_PORT ?? '8790';
 const env = {
   ...process.env,
   EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${platformPort}`,
+  // The fake platform also answers the map service's Styles API, under its style owner.
+  EXPO_PUBLIC_MAPBOX_API_ORIGIN: `http://127.0.0.1:${platformPort}`,
+  EXPO_PUBLIC_MAPBOX_STYLE_OWNER: 'zuva',
   EXPO_PUBLIC_E2E: '1',
   E2E_PLATFORM_PORT: platformPort,
 };

@@ -19,6 +19,8 @@ export const config = {
   authTimeout: milliseconds(process.env.EXPO_PUBLIC_AUTH_TIMEOUT, 10000),
   mapboxAccessToken: text(process.env.EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN, ''),
   mapboxStyleOwner: text(process.env.EXPO_PUBLIC_MAPBOX_STYLE_OWNER, ''),
+  /** The map service's API host (its Styles API), without a trailing "/". */
+  mapboxApiOrigin: text(process.env.EXPO_PUBLIC_MAPBOX_API_ORIGIN, DEFAULT_API_ORIGIN).replace(/\/+$/, ''),
   universalLinkOrigin: text(process.env.EXPO_PUBLIC_UNIVERSAL_LINK_ORIGIN, 'https://zuva.example.com'),
   playStoreUrl: text(
     process.env.EXPO_PUBLIC_PLAY_STORE_URL,
