@@ -1,20 +1,7 @@
-// The "MapPage" route: the permission gate around the map screen, which is
-// imported only when the route first draws, so the map library stays out of
-// the bundle every user loads at sign-in. The wait shows the map's own
-// loading view.
-import { lazy, Suspense } from 'react';
-
-import { MapLoading } from '@/map/MapLoading';
+// The "MapPage" route on the phone: the permission gate around the map screen
+// (one bundle). The web build imports the screen, and with it the map library,
+// only when the route first draws (the .web twin).
+import { Maps } from '@/map/Maps';
 import { viewWithPermissions } from '@/session/permissionGate';
 
-const LazyMaps = lazy(() => import('@/map/Maps'));
-
-function MapScreen() {
-  return (
-    <Suspense fallback={<MapLoading />}>
-      <LazyMaps />
-    </Suspense>
-  );
-}
-
-export const MapPage = viewWithPermissions(MapScreen, 'view_zmaps');
+export const MapPage = viewWithPermissions(Maps, 'view_zmaps');

@@ -18,7 +18,7 @@ import { DefModal, NdviModal, type FillStyle, type NdviPolyStyle } from '@/map/d
 import { MapLegend } from '@/map/MapLegend';
 import { MapLoading } from '@/map/MapLoading';
 import { DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM, NOTE_PERMISSIONS, verifyUserPermission } from '@/map/mapControls';
-import { Camera, FillLayer, LineLayer, MapView, setAccessToken, ShapeSource, SymbolLayer, type MapPressFeature } from '@/map/mapKit';
+import { Camera, FillLayer, LineLayer, MapView, setAccessToken, ShapeSource, SymbolLayer, type CameraRef, type MapPressFeature, type MapViewRef } from '@/map/mapKit';
 import { useMapData } from '@/map/queries';
 import { NavZuvaMaps, NoteTaskButtons, SideLayers, ToolButtons } from '@/map/screen/MapButtons';
 import {
@@ -83,8 +83,8 @@ export function Maps() {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const mapRef = useRef<MapView>(null);
-  const cameraRef = useRef<Camera>(null);
+  const mapRef = useRef<MapViewRef>(null);
+  const cameraRef = useRef<CameraRef>(null);
 
   const [layers, setLayers] = useState<LayerState>(INITIAL_LAYERS);
   const [activeTalhao, setActiveTalhao] = useState<ActiveTalhao>({ id: '', center: undefined });

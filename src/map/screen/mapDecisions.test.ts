@@ -51,7 +51,7 @@ function pressFixture({ expanded, os, features, fail }: { expanded: boolean; os:
     zoomTo: jest.fn((...args: unknown[]) => calls.push(['zoomTo', ...args])),
   };
   const context: PressContext = {
-    mapView,
+    mapView: mapView as unknown as PressContext['mapView'],
     camera,
     expanded,
     setExpanded: (value) => {

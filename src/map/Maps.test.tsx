@@ -1,0 +1,236 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { millOf, setMapAnswerField } from '../../fake-platform/routes/maps';
+import { setUpAlerts } from '../../jest/alerts';
+import { setUpFakePlatform } from '../../jest/fakePlatform';
+import { fakeMapView, layerProps, mapNodes } from '../../jest/fakes/mapbox';
+import { renderScreen } from '../../jest/renderWithProviders';
+import { queryClient } from '@/lib/queryClient';
+import { DefModal } from '@/map/dialogs/ColorScaleDialogs';
+import { mapKeys } from '@/map/queries';
+import { computeDeficitRanges } from '@/map/scales/deficitRanges';
+import { buildLayerColorScales, layerPaint } from '@/map/scales/layerScales';
+import { NOTES_QUERY_KEY } from '@/notes/noteModel';
+import type { LoginUser } from '@/session/loginUser';
+import { setTokens } from '@/storage/tokens';
+import { taskKeys } from '@/tasks/queries';
+
+afterAll(() => queryClient.clear());
+const platform = setUpFakePlatform();
+const { alerts, pressInAlert } = setUpAlerts();
+
+const USERS: Record<string, Partial<LoginUser>> = {
+  mapas: { username: 'mapas', permissions: ['view_zmaps'], hierpermissions: [], company_preferences: { show_bloco_usina_layer: false } },
+  demo: {
+    username: 'demo',
+    permissions: ['view_zmaps', 'view_znotes'],
+    hierpermissions: [{ hp_name: 'zm_createNote' }],
+    userorg: ['Agrícola'],
+    company_preferences: { show_bloco_usina_layer: true },
+  },
+};
+
+beforeEach(async () => {
+  const pair = platform.tokensFor('demo');
+  await setTokens(pair.access, pair.refresh);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // The task list downloads its photographs: let every fetch end inside the test.
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  jest.restoreAllMocks();
+});
+
+// Hardware back presses as Android delivers them: the newest listener first, until one handles it.
+let backListeners: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((candidate) => candidate !== listener)) };
+  });
+});
+const back = () => act(() => void [...backListeners].reverse().some((listener) => listener() === true));
+
+const MainStandIn = () => <View testID="main-screen" />;
+
+function openMap(user: Partial<LoginUser> = USERS.mapas, below: ('MainScreen' | 'LoginPage')[] = []) {
+  return renderScreen('MapPage', { user, below, screens: { MainScreen: MainStandIn as ComponentType<object> } });
+}
+
+const root = () => screen.UNSAFE_root;
+const fill = () => (layerProps(root(), 'shapefileFill').style as { fillColor: unknown; fillOpacity?: unknown }).fillColor;
+const pressButton = (label: string) => act(() => fireEvent.press(screen.getByLabelText(label)));
+
+async function mapShown() {
+  await waitFor(() => expect(screen.getByTestId('map-screen')).toBeTruthy());
+  await act(async () => {
+    // The style loads: presses select from now on.
+    mapNodes(root(), 'MapView')[0].props.onDidFinishLoadingStyle();
+  });
+}
+
+function storageScale() {
+  return layerPaint(buildLayerColorScales(computeDeficitRanges({ dataframe: millOf(platform.state).rows as never })), 'ARM_Atual', false);
+}
+
+it('shows the loading view until the map data, NDVI and label points are there, not waiting on notes or tasks', async () => {
+  platform.delay('GET', /\/zuvamaps\/mobile\/data\//, 300);
+  platform.drop('GET', /\/zuvamaps\/(notesdata|taskdata)/);
+  openMap();
+  expect(await screen.findByTestId('loading-fullscreen')).toBeTruthy();
+  expect(mapNodes(root())).toEqual([]);
+  await mapShown();
+  expect(screen.queryByTestId('loading-fullscreen')).toBeNull();
+});
+
+it('declares the sources and the eight layers in order and placement, painted first with the storage scale', async () => {
+  openMap();
+  await mapShown();
+  const nodes = mapNodes(root()).map((node) => [node.type, node.props.id, node.props.aboveLayerID, node.props.existing]);
+  expect(nodes).toEqual([
+    ['FakeMapView', undefined, undefined, undefined],
+    ['FakeCamera', undefined, undefined, undefined],
+    ['FakeShapeSource', 'shapefile', undefined, undefined],
+    ['FakeFillLayer', 'shapefileFill', 'SATELLITE', undefined],
+    ['FakeLineLayer', 'shapefileLine', undefined, undefined],
+    ['FakeLineLayer', 'shapefileSelection', undefined, undefined],
+    ['FakeFillLayer', 'ndviMASK', 'DETALHADO-NDVI', undefined],
+    ['FakeLineLayer', 'ndviMASKLine', 'ndviMASK', undefined],
+    ['FakeFillLayer', 'MEDIA-NDVI', undefined, true],
+    ['FakeFillLayer', 'DETALHADO-NDVI', undefined, true],
+    ['FakeShapeSource', 'POINTS-SOURCE', undefined, undefined],
+    ['FakeSymbolLayer', 'POINTS', undefined, undefined],
+  ]);
+  const { utils } = JSON.parse(JSON.stringify({ utils: (queryClient.getQueryData(mapKeys.data) as { utils: unknown }).utils }));
+  const [mapView] = mapNodes(root(), 'MapView');
+  expect(mapView.props).toMatchObject({ styleURL: utils.light_style, scaleBarEnabled: false, pitchEnabled: false, logoPosition: { bottom: 10, left: 10 } });
+  expect(mapNodes(root(), 'Camera')[0].props).toEqual({
+    defaultSettings: { centerCoordinate: [utils.lon, utils.lat], zoomLevel: 12 },
+    minZoomLevel: 8,
+    maxZoomLevel: 15,
+  });
+  expect(layerProps(root(), 'shapefileLine')).toMatchObject({ minZoomLevel: 11, style: { lineColor: '#FFF', lineWidth: 1 } });
+  expect(layerProps(root(), 'shapefileSelection')).toMatchObject({ minZoomLevel: 7, filter: ['all', ['match', ['get', 'LAYER'], '', true, false]] });
+  expect(layerProps(root(), 'ndviMASK')).toMatchObject({ filter: ['==', 'id', 'id'], style: { fillColor: '#272c1a', visibility: 'none' } });
+  expect(layerProps(root(), 'POINTS')).toMatchObject({ minZoomLevel: 12, style: { textField: ['get', 'LAYER'], textFont: ['Roboto Mono Bold'] } });
+  expect(fill()).toEqual(storageScale());
+  expect(fill()).toEqual(['interpolate', ['linear'], ['get', 'ARM_Atual'], 0, ['to-color', '#FF0000'], 50, ['to-color', '#FFDC69'], 100, ['to-color', '#4473C4']]);
+});
+
+it('a press on a plot selects and outlines it and shows its card; a press off the plots hides it', async () => {
+  openMap();
+  await mapShown();
+  const row = millOf(platform.state).rows.find((candidate) => candidate.Ativo === 1)!;
+  fakeMapView.renderedFeatures = [{ type: 'Feature', geometry: { type: 'Point', coordinates: [0, 0] }, properties: { LAYER: row.Chave } }];
+  const press = { type: 'Feature', geometry: { type: 'Point', coordinates: [row.Long, row.Lat] }, properties: { screenPointX: 50, screenPointY: 60 } };
+  await act(async () => mapNodes(root(), 'MapView')[0].props.onPress(press));
+  expect(screen.getByText(`${row.Chave} ${row.Nome_Fazenda}`)).toBeTruthy();
+  expect(layerProps(root(), 'shapefileSelection').filter).toEqual(['all', ['match', ['get', 'LAYER'], row.Chave, true, false]]);
+  expect(fakeMapView.callsOf('queryRenderedFeaturesAtPoint')).toEqual([[[50, 60], [], ['shapefileFill']]]);
+  expect(fakeMapView.callsOf('flyTo')).toEqual([[[row.Long, row.Lat], 250]]);
+
+  fakeMapView.renderedFeatures = [];
+  await act(async () => mapNodes(root(), 'MapView')[0].props.onPress(press));
+  expect(screen.queryByTestId('talhao-card')).toBeNull();
+  expect(fakeMapView.callsOf('zoomTo')).toEqual([[12, 1000]]);
+});
+
+it('repaints with the current layer when a new map-data value arrives', async () => {
+  openMap();
+  await mapShown();
+  await pressButton('Camada déficit atual');
+  const rows = millOf(platform.state).rows.map((row) => ({ ...row, DEF_Atual: row.DEF_Atual * 3 + 40 }));
+  const before = fill();
+  setMapAnswerField(platform.state, 'dataframe', JSON.stringify(rows));
+  await act(() => queryClient.invalidateQueries({ queryKey: mapKeys.data }));
+  const expected = layerPaint(buildLayerColorScales(computeDeficitRanges({ dataframe: rows as never })), 'DEF_Atual', false);
+  expect(expected).not.toEqual(before);
+  await waitFor(() => expect(fill()).toEqual(expected));
+});
+
+it('keeps the fill opacity across a layer switch and the deficit dialog', async () => {
+  openMap();
+  await mapShown();
+  // The area filter's opacity, as its application will set it.
+  const fillLayer = () => layerProps(root(), 'shapefileFill');
+  await act(async () => {
+    const { setMapStyle } = screen.UNSAFE_getByType(DefModal).props;
+    setMapStyle((previous: { shapefile: object }) => ({ ...previous, shapefile: { ...previous.shapefile, fillOpacity: 0.25 } }));
+  });
+  await pressButton('Camada déficit colheita');
+  expect(fillLayer().style).toMatchObject({ fillOpacity: 0.25 });
+  fireEvent(screen.getByLabelText('Camada armazenamento'), 'longPress');
+  await act(async () => fireEvent.press(await screen.findByTestId('toggle-dynamic')));
+  await act(async () => fireEvent.press(screen.getByText('Atualizar')));
+  expect(fillLayer().style).toMatchObject({ fillOpacity: 0.25 });
+  expect(screen.getByTestId('map-legend')).toBeTruthy();
+});
+
+it.each([
+  ['mapas', USERS.mapas, { notes: false, blocks: false }],
+  ['a "zm_createNote" user with blocks', USERS.demo, { notes: true, blocks: true }],
+  ['a user without hierarchical permissions', { ...USERS.demo, hierpermissions: undefined as never }, { notes: false, blocks: true }],
+  ['blocks preference off', { ...USERS.demo, company_preferences: { show_bloco_usina_layer: false } }, { notes: true, blocks: false }],
+])('controls for %s', async (_name, user, shown) => {
+  openMap(user);
+  await mapShown();
+  expect(screen.queryByLabelText('Notas') !== null).toBe(shown.notes);
+  expect(screen.queryByLabelText('Tarefas') !== null).toBe(shown.notes);
+  expect(screen.queryByLabelText('Camada blocos') !== null).toBe(shown.blocks);
+  expect(screen.getByLabelText('Filtrar áreas')).toBeTruthy();
+  expect(screen.getByLabelText('Buscar talhão')).toBeTruthy();
+});
+
+it('blocks on paints by block and labels by block; NDVI is disabled meanwhile', async () => {
+  openMap(USERS.demo);
+  await mapShown();
+  await pressButton('Camada blocos');
+  expect(fill()).toEqual(expect.arrayContaining(['match']));
+  expect(String(JSON.stringify(layerProps(root(), 'POINTS').style))).toContain('B-');
+  expect(screen.getByLabelText('Camada NDVI')).toBeDisabled();
+});
+
+it('reads the note and task dots from the cache at each render', async () => {
+  openMap(USERS.demo);
+  await mapShown();
+  expect(screen.queryByTestId('notes-button-badge')).toBeNull();
+  expect(screen.queryByTestId('tasks-button-badge')).toBeNull();
+  act(() => {
+    queryClient.setQueryData(NOTES_QUERY_KEY, [{ id: 1 }]);
+    queryClient.setQueryData(taskKeys.savedTasks, [{ id: 2 }]);
+  });
+  // Not watched: the dots follow the next render.
+  await pressButton('Camada déficit atual');
+  expect(screen.getByTestId('notes-button-badge')).toBeTruthy();
+  expect(screen.getByTestId('tasks-button-badge')).toBeTruthy();
+});
+
+describe('leaving', () => {
+  it('the back button asks; "Cancelar" stays, "Sim" opens the main screen', async () => {
+    const view = openMap(USERS.mapas, ['MainScreen']);
+    await mapShown();
+    back();
+    expect(alerts()).toEqual([['Sair do Zuva Maps?', 'Deseja mesmo sair do Zuva Maps?']]);
+    pressInAlert('Cancelar');
+    expect(view.currentRoute()).toBe('MapPage');
+    back();
+    pressInAlert('Sim');
+    await view.flushNavigation();
+    expect(view.currentRoute()).toBe('MainScreen');
+  });
+
+  it('registers no back handler while another screen is focused', async () => {
+    const view = openMap(USERS.mapas);
+    await mapShown();
+    act(() => view.navigation.navigate('MainScreen'));
+    await view.flushNavigation();
+    expect(view.currentRoute()).toBe('MainScreen');
+    expect(backListeners.length).toBeGreaterThan(0);
+    back();
+    expect(alerts()).toEqual([]);
+  });
+});
