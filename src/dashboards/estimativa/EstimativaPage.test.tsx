@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { FIXTURE_USERS } from '../../../fake-platform';
 import { yieldDocument } from '../../../fake-platform/fixtures/yieldEstimate';
 import { resetIndicators, setIndicatorsAnswer } from '../../../fake-platform/routes/indicators';
+import { reportsUser } from '../../../jest/dashboards';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import { drawnElements, nonFiniteFaults } from '../../../jest/svgTree';
 import { queryClient } from '@/lib/queryClient';
-import type { LoginUser } from '@/session/loginUser';
 import { setTokens } from '@/storage/tokens';
 
 const INDICATORS = '/api/zuva/mobile/data/indicadores/';
@@ -16,15 +15,6 @@ const INDICATORS = '/api/zuva/mobile/data/indicadores/';
 afterAll(() => queryClient.clear());
 const platform = setUpFakePlatform();
 let log: jest.SpyInstance;
-
-const relatorios = FIXTURE_USERS.find((user) => user.username === 'relatorios')!;
-const user: Partial<LoginUser> = {
-  username: relatorios.username,
-  firstname: relatorios.first_name,
-  company: relatorios.company,
-  permissions: relatorios.permissions,
-  userid: relatorios.user_id,
-};
 
 beforeEach(async () => {
   const pair = platform.tokensFor('relatorios');
@@ -38,7 +28,7 @@ afterEach(() => {
 });
 
 function open() {
-  return renderScreen('EstimativaPage', { below: ['LoginPage', 'MainScreen'], user });
+  return renderScreen('EstimativaPage', { below: ['LoginPage', 'MainScreen'], user: reportsUser });
 }
 
 const styleOf = (element: { props: { style?: unknown } }) =>
