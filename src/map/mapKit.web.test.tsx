@@ -8,7 +8,6 @@ import type { CameraRef, MapPressFeature, MapViewRef } from './mapKit/types';
 import { Camera, FillLayer, LineLayer, MapView, ShapeSource, SymbolLayer } from './mapKit.web';
 
 jest.mock('maplibre-gl', () => jest.requireActual('../../jest/fakes/maplibre').maplibreModule, { virtual: true });
-jest.mock('maplibre-gl/dist/maplibre-gl.css', () => ({}), { virtual: true });
 
 const plots = (keys: string[]): GeoJSON.FeatureCollection => ({
   type: 'FeatureCollection',

@@ -1,7 +1,5 @@
 // The map in the browser: the names and props of mapKit.tsx on maplibre-gl. Sources and
 // layers are children; a style change is a property call, never new geometry.
-import 'maplibre-gl/dist/maplibre-gl.css';
-
 import * as maplibregl from 'maplibre-gl';
 import {
   createContext,
@@ -47,6 +45,15 @@ export type * from './mapKit/types';
 // The worker is copied beside the page by scripts/copy-map-worker.mjs: maplibre would
 // look for it beside the entry chunk, where the page's fallback answers with HTML.
 maplibregl.setWorkerUrl('/maplibre-gl-worker.mjs');
+
+// Its stylesheet (copied by the same script) loads with the map, not with the first page.
+if (typeof document !== 'undefined' && !document.querySelector('link[data-map-kit]')) {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = '/maplibre-gl.css';
+  link.dataset.mapKit = '';
+  document.head.appendChild(link);
+}
 
 /** Shape data handed to sources since the page loaded (read by the browser journeys). */
 const shapeStats: ShapeStats = { sends: 0, bytes: 0, measure: MAP_TEST_HOOK_ENABLED };
