@@ -63,7 +63,8 @@ export function readYear(value: unknown): number | undefined {
 function yearDays(dataframe: readonly HistoryDay[]): YearDay[] {
   return dataframe.flatMap((day) => {
     const ANO = readYear(day.ANO);
-    return ANO === undefined ? [] : [{ ...day, ANO }];
+    if (ANO === undefined) return [];
+    return [day.ANO === ANO ? (day as YearDay) : { ...day, ANO }];
   });
 }
 
