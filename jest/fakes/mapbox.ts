@@ -4,12 +4,27 @@
 import { createElement, useImperativeHandle, type ReactNode, type Ref } from 'react';
 import type { render } from '@testing-library/react-native';
 
+import { FAKE_PACK_STATE, packOperations, type FakePack, type FakePackStore } from './offlineManager';
+
 type ReactTestInstance = ReturnType<typeof render>['UNSAFE_root'];
 
+const packStore: FakePackStore = { packs: [], operations: [], failing: new Set() };
+
 export const fakeOfflineManager = {
-  packs: [] as { name: string }[],
+  get packs(): FakePack[] {
+    return packStore.packs;
+  },
+  set packs(packs: FakePack[]) {
+    packStore.packs = packs;
+  },
+  /** Pack operations asked for, oldest first ("create lightstyleNDVI", "status …"). */
+  get operations(): string[] {
+    return packStore.operations;
+  },
+  failing: packStore.failing,
   failGetPacks: false,
   resetCount: 0,
+  ...packOperations(packStore),
   async getPacks() {
     if (fakeOfflineManager.failGetPacks) throw new Error('offline manager unavailable');
     return [...fakeOfflineManager.packs];
@@ -20,6 +35,8 @@ export const fakeOfflineManager = {
   },
   reset() {
     fakeOfflineManager.packs = [];
+    packStore.operations = [];
+    packStore.failing.clear();
     fakeOfflineManager.failGetPacks = false;
     fakeOfflineManager.resetCount = 0;
   },
@@ -71,6 +88,7 @@ export const FAKE_MAP_HOSTS = {
   FillLayer: 'FakeFillLayer',
   LineLayer: 'FakeLineLayer',
   SymbolLayer: 'FakeSymbolLayer',
+  PointAnnotation: 'FakePointAnnotation',
 } as const;
 
 type HostProps = { children?: ReactNode } & Record<string, unknown>;
@@ -134,6 +152,8 @@ const views = {
   FillLayer: host(FAKE_MAP_HOSTS.FillLayer),
   LineLayer: host(FAKE_MAP_HOSTS.LineLayer),
   SymbolLayer: host(FAKE_MAP_HOSTS.SymbolLayer),
+  PointAnnotation: host(FAKE_MAP_HOSTS.PointAnnotation),
+  OfflinePackDownloadState: FAKE_PACK_STATE,
   async setAccessToken(token: string | null) {
     fakeMapView.accessToken = token;
     return token;

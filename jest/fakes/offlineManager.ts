@@ -1,58 +1,89 @@
-// An offline manager in memory with the pack operations the map's basemap pack
-// uses: get, delete, create, status and resume. It records each operation and
-// can be told to fail one.
-import type { KitOfflineManager, KitOfflinePack, OfflinePackOptions } from '@/map/offlinePack/offlinePackManager';
+// The map library's offline-pack operations in memory: get, delete, create,
+// a pack's status and resume. They work on a store of packs that records each
+// operation and can be told to fail one; the map library's fake
+// (jest/fakes/mapbox.ts) keeps its packs in such a store.
+import type { KitOfflinePack, OfflinePackOptions } from '@/map/offlinePack/offlinePackManager';
 
-export const FAKE_PACK_COMPLETE = 2;
-export const FAKE_PACK_ACTIVE = 1;
+export const FAKE_PACK_STATE = { Inactive: 0, Active: 1, Complete: 2 } as const;
+export const FAKE_PACK_COMPLETE = FAKE_PACK_STATE.Complete;
+export const FAKE_PACK_ACTIVE = FAKE_PACK_STATE.Active;
 
-export interface FakePack extends OfflinePackOptions {
-  state: number;
+export interface FakePack extends Partial<OfflinePackOptions> {
+  name: string;
+  state?: number;
 }
 
-export function createFakeOfflineManager() {
-  const manager = {
-    packs: new Map<string, FakePack>(),
-    operations: [] as string[],
-    failing: new Set<'getPack' | 'deletePack' | 'createPack' | 'resume'>(),
-    seed(options: OfflinePackOptions, state: number) {
-      manager.packs.set(options.name, { ...options, state });
-    },
+export type PackOperation = 'getPack' | 'deletePack' | 'createPack' | 'resume';
+
+export interface FakePackStore {
+  packs: FakePack[];
+  operations: string[];
+  failing: Set<PackOperation>;
+}
+
+export function packOperations(store: FakePackStore) {
+  const fail = (operation: PackOperation) => {
+    if (store.failing.has(operation)) throw new Error(`${operation} failed`);
+  };
+  return {
     async getPack(name: string): Promise<KitOfflinePack | undefined> {
-      if (manager.failing.has('getPack')) throw new Error('getPack failed');
-      const pack = manager.packs.get(name);
+      fail('getPack');
+      const pack = store.packs.find((candidate) => candidate.name === name);
       if (!pack) return undefined;
       return {
         name,
         status: async () => {
-          manager.operations.push(`status ${name}`);
-          return { state: pack.state };
+          store.operations.push(`status ${name}`);
+          return { state: pack.state ?? FAKE_PACK_STATE.Inactive };
         },
         resume: async () => {
-          manager.operations.push(`resume ${name}`);
-          if (manager.failing.has('resume')) throw new Error('resume failed');
+          store.operations.push(`resume ${name}`);
+          fail('resume');
         },
       };
     },
     async deletePack(name: string) {
-      manager.operations.push(`delete ${name}`);
-      if (manager.failing.has('deletePack')) throw new Error('deletePack failed');
-      manager.packs.delete(name);
+      store.operations.push(`delete ${name}`);
+      fail('deletePack');
+      store.packs = store.packs.filter((pack) => pack.name !== name);
     },
-    async createPack(options: OfflinePackOptions) {
-      manager.operations.push(`create ${options.name}`);
-      if (manager.failing.has('createPack')) throw new Error('createPack failed');
-      if (manager.packs.has(options.name)) throw new Error(`Offline pack with name ${options.name} already exists.`);
-      manager.packs.set(options.name, { ...options, state: FAKE_PACK_ACTIVE });
-    },
-    async getPacks() {
-      return [...manager.packs.values()];
-    },
-    async resetDatabase() {
-      manager.packs.clear();
+    async createPack(options: OfflinePackOptions, _progress?: unknown, _error?: unknown) {
+      store.operations.push(`create ${options.name}`);
+      fail('createPack');
+      if (store.packs.some((pack) => pack.name === options.name)) {
+        throw new Error(`Offline pack with name ${options.name} already exists.`);
+      }
+      store.packs = [...store.packs, { ...options, state: FAKE_PACK_STATE.Active }];
     },
   };
-  return manager satisfies KitOfflineManager;
+}
+
+/** A manager of its own, for tests of the pack logic alone. */
+export function createFakeOfflineManager() {
+  const store: FakePackStore = { packs: [], operations: [], failing: new Set() };
+  const manager = {
+    get packs() {
+      return store.packs;
+    },
+    get operations() {
+      return store.operations;
+    },
+    set operations(value: string[]) {
+      store.operations = value;
+    },
+    failing: store.failing,
+    seed(options: OfflinePackOptions, state: number) {
+      store.packs = [...store.packs, { ...options, state }];
+    },
+    ...packOperations(store),
+    async getPacks() {
+      return [...store.packs];
+    },
+    async resetDatabase() {
+      store.packs = [];
+    },
+  };
+  return manager;
 }
 
 export type FakeOfflineManager = ReturnType<typeof createFakeOfflineManager>;

@@ -29,3 +29,7 @@ export const LineLayer: MapKit['LineLayer'] = Mapbox.LineLayer;
 export const SymbolLayer: MapKit['SymbolLayer'] = Mapbox.SymbolLayer;
 export const setAccessToken: MapKit['setAccessToken'] = Mapbox.setAccessToken;
 export const StyleURL: MapKit['StyleURL'] = Mapbox.StyleURL;
+export const PointAnnotation: MapKit['PointAnnotation'] = Mapbox.PointAnnotation;
+export const offlineManager: MapKit['offlineManager'] = Mapbox.offlineManager;
+/** A number on Android (not the text "complete"): the library's own constant. */
+export const OFFLINE_PACK_COMPLETE: MapKit['OFFLINE_PACK_COMPLETE'] = Mapbox.OfflinePackDownloadState.Complete;

@@ -1,6 +1,7 @@
 // The map in the browser: the names and props of mapKit.tsx on maplibre-gl. Sources and
 // layers are children; a style change is a property call, never new geometry.
 import * as maplibregl from 'maplibre-gl';
+import { createPortal } from 'react-dom';
 import {
   createContext,
   useContext,
@@ -13,6 +14,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WEB_PACK_COMPLETE, webOfflineManager } from '@/map/offlinePack/webOfflinePacks';
 import { resolveStyle } from './mapKit/standInStyle';
 import { installMapTestHook, MAP_TEST_HOOK_ENABLED, mapTestHook } from './mapKit/testHook';
 import type {
@@ -26,6 +28,7 @@ import type {
   MapPressFeature,
   MapViewProps,
   MapViewRef,
+  PointAnnotationProps,
   Position,
   ShapeSourceProps,
   SymbolLayerProps,
@@ -39,6 +42,7 @@ import {
   type ShapeData,
   type ShapeStats,
 } from './mapKit/webLayers';
+import { webMarkers } from './mapKit/webMarkers';
 
 export type * from './mapKit/types';
 
@@ -348,6 +352,40 @@ export function SymbolLayer(props: SymbolLayerProps) {
   return null;
 }
 
+/** A map marker whose element holds the children (drawn centred on the coordinate). */
+export function PointAnnotation({ id, coordinate, children }: PointAnnotationProps) {
+  const { map } = useMapContext('PointAnnotation');
+  const [element] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
+  const marker = useRef<maplibregl.Marker | null>(null);
+  const where = useRef(pair(coordinate));
+  const [longitude, latitude] = coordinate;
+
+  useEffect(() => {
+    if (!map || !element) return;
+    const made = new maplibregl.Marker({ element, anchor: 'center' }).setLngLat(where.current).addTo(map);
+    marker.current = made;
+    return () => {
+      made.remove();
+      marker.current = null;
+    };
+  }, [map, element]);
+
+  useEffect(() => {
+    where.current = [longitude, latitude];
+    marker.current?.setLngLat(where.current);
+    webMarkers.set(id, where.current);
+    return () => {
+      webMarkers.delete(id);
+    };
+  }, [id, longitude, latitude]);
+
+  return element ? createPortal(children, element) : null;
+}
+
+/** maplibre keeps no offline packs: the packs asked for are recorded, not downloaded. */
+export const offlineManager: MapKit['offlineManager'] = webOfflineManager;
+export const OFFLINE_PACK_COMPLETE: MapKit['OFFLINE_PACK_COMPLETE'] = WEB_PACK_COMPLETE;
+
 /** The browser reaches no map service: the token is not kept. */
 export async function setAccessToken(token: string | null): Promise<string | null> {
   return token;
@@ -364,7 +402,19 @@ export const StyleURL: MapKit['StyleURL'] = {
 };
 
 // The same names with the same types as on Android.
-({ MapView, Camera, ShapeSource, FillLayer, LineLayer, SymbolLayer, setAccessToken, StyleURL }) satisfies MapKit;
+({
+  MapView,
+  Camera,
+  ShapeSource,
+  FillLayer,
+  LineLayer,
+  SymbolLayer,
+  setAccessToken,
+  StyleURL,
+  PointAnnotation,
+  offlineManager,
+  OFFLINE_PACK_COMPLETE,
+}) satisfies MapKit;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

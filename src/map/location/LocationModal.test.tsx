@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SnackbarProvider } from '@/ui/snackbar/SnackbarContext';
 import { LocationContext, type LocationContextValue } from './LocationContext';
 import { LOCATION_FAILED, LocationModal } from './LocationModal';
+import { MapUserpointLocation } from './MapUserpointLocation';
 import { UserLocationButton } from './UserLocationButton';
 import { convertTimestampToDateAndTime, GEOLOCATION_SERVICE, type UserLocation } from './userLocation';
 
@@ -77,5 +78,19 @@ describe('UserLocationButton', () => {
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Minha localização' }));
     expect(camera.flyTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('MapUserpointLocation', () => {
+  it('pins the dot at the held position, and draws nothing without one', async () => {
+    const view = draw({ userLocation: here, refreshLocationProvider: jest.fn() }, <MapUserpointLocation />);
+    await act(async () => {});
+    const [pin] = view.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'FakePointAnnotation');
+    expect(pin.props).toMatchObject({ id: 'pointAnnotation', coordinate: [-48.05, -21.15] });
+    expect(screen.getByTestId('user-location-dot')).toBeTruthy();
+    view.unmount();
+    draw({ userLocation: undefined, refreshLocationProvider: jest.fn() }, <MapUserpointLocation />);
+    await act(async () => {});
+    expect(screen.queryByTestId('user-location-dot')).toBeNull();
   });
 });

@@ -2,6 +2,8 @@
 // EXPO_PUBLIC_E2E=1 (scripts/e2e.mjs); a release build has no such global.
 import type { Map as MaplibreMap } from 'maplibre-gl';
 
+import { readWebPacks, type WebPackRecord } from '@/map/offlinePack/webOfflinePacks';
+import { webMarkers } from './webMarkers';
 import type { ShapeStats } from './webLayers';
 
 export const MAP_TEST_HOOK_ENABLED = process.env.EXPO_PUBLIC_E2E === '1';
@@ -30,6 +32,10 @@ export interface MapTestHook {
   layerOrder(): string[];
   /** Shape data handed to sources since the page loaded. */
   shapeData(): { sends: number; bytes: number };
+  /** The point annotations on the map, with their screen points. */
+  markers(): { id: string; coordinate: Pair; point: Pair }[];
+  /** The offline packs the map asked for (the browser records them, downloads nothing). */
+  offlinePacks(): WebPackRecord[];
 }
 
 declare global {
@@ -71,6 +77,12 @@ export function mapTestHook(
     },
     layerOrder: () => need().getLayersOrder(),
     shapeData: () => ({ sends: stats.sends, bytes: stats.bytes }),
+    markers: () =>
+      [...webMarkers].map(([id, coordinate]) => {
+        const { x, y } = need().project(coordinate);
+        return { id, coordinate, point: [x, y] as Pair };
+      }),
+    offlinePacks: () => readWebPacks(),
   };
 }
 

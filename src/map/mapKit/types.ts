@@ -8,12 +8,15 @@ import type {
   LineLayer as RnLineLayer,
   LineLayerStyle,
   MapView as RnMapView,
+  PointAnnotation as RnPointAnnotation,
   ScreenPointPayload,
   ShapeSource as RnShapeSource,
   SymbolLayer as RnSymbolLayer,
   SymbolLayerStyle,
 } from '@rnmapbox/maps';
 import type { ComponentProps, ComponentType, ReactNode, RefAttributes } from 'react';
+
+import type { KitOfflineManager } from '@/map/offlinePack/offlinePackManager';
 
 export type { FillLayerStyle, LineLayerStyle, SymbolLayerStyle, ScreenPointPayload };
 
@@ -82,6 +85,11 @@ export type LineLayerProps = Pick<ComponentProps<typeof RnLineLayer>, KitLayerPr
 export type SymbolLayerProps = Pick<ComponentProps<typeof RnSymbolLayer>, KitLayerProp>;
 export type LayerKind = 'fill' | 'line' | 'symbol';
 
+/** A view pinned to a coordinate (the user's dot). */
+export type PointAnnotationProps = Pick<ComponentProps<typeof RnPointAnnotation>, 'id' | 'coordinate' | 'anchor' | 'children'>;
+
+export type { KitOfflineManager };
+
 export type StyleURLs = Record<'Street' | 'Outdoors' | 'Light' | 'Dark' | 'Satellite' | 'SatelliteStreet', string>;
 
 /** The library's own ref types, checked in mapKit.tsx against the kit's. */
@@ -96,4 +104,8 @@ export interface MapKit {
   SymbolLayer: ComponentType<SymbolLayerProps>;
   setAccessToken(token: string | null): Promise<string | null>;
   StyleURL: StyleURLs;
+  PointAnnotation: ComponentType<PointAnnotationProps>;
+  offlineManager: KitOfflineManager;
+  /** The offline manager's state of a finished pack download. */
+  OFFLINE_PACK_COMPLETE: number | string;
 }

@@ -56,7 +56,7 @@ describe('the basemap pack at map load', () => {
     expect(manager.operations).toEqual(operations);
     expect(await stamp()).toBe(finalStamp);
     if (operations.includes(`create ${OFFLINE_PACK_NAME}`)) {
-      expect(manager.packs.get(OFFLINE_PACK_NAME)).toMatchObject({ styleURL: STYLE_URL, bounds: [BOUNDS.ne, BOUNDS.sw], minZoom: 8, maxZoom: 12 });
+      expect(manager.packs.find((pack) => pack.name === OFFLINE_PACK_NAME)).toMatchObject({ styleURL: STYLE_URL, bounds: [BOUNDS.ne, BOUNDS.sw], minZoom: 8, maxZoom: 12 });
     }
   });
 

@@ -24,7 +24,7 @@ export interface KitOfflinePack {
 export interface KitOfflineManager {
   getPack(name: string): Promise<KitOfflinePack | undefined>;
   deletePack(name: string): Promise<void>;
-  createPack(options: OfflinePackOptions, progress: (...args: never[]) => void, error?: (...args: never[]) => void): Promise<void>;
+  createPack(options: OfflinePackOptions, progress: (...args: unknown[]) => void, error?: (...args: unknown[]) => void): Promise<void>;
   getPacks(): Promise<unknown[]>;
   resetDatabase(): Promise<void>;
 }
