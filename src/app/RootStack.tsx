@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import ClimateScreen from '@/dashboards/climate/ClimateScreen';
-import ClimateTableScreen from '@/dashboards/climate/ClimateTableScreen';
+import { ClimateHistoryRoute, ClimateRoute } from '@/dashboards/climate/ClimateRoute';
 import { EstimativaRoute } from '@/dashboards/estimativa/EstimativaRoute';
 import ReportPage from '@/dashboards/reports/ReportPage';
 import { MapPage } from '@/map/MapRoute';
@@ -43,8 +42,8 @@ export const ROUTES: RouteEntry[] = [
     }), swipeBack: true },
   { name: 'NotificationPage', component: NotificationsPage as ComponentType<object>, swipeBack: true },
   { name: 'EstimativaPage', component: EstimativaRoute as ComponentType<object>, swipeBack: true },
-  { name: 'ClimateScreen', component: ClimateScreen as ComponentType<object>, swipeBack: true },
-  { name: 'ClimateTableScreen', component: ClimateTableScreen as ComponentType<object>, swipeBack: true },
+  { name: 'ClimateScreen', component: ClimateRoute as ComponentType<object>, swipeBack: true },
+  { name: 'ClimateTableScreen', component: ClimateHistoryRoute as ComponentType<object>, swipeBack: true },
   {
     name: 'ForgotPasswordScreen',
     component: placeholderScreen('ForgotPasswordScreen', 'Forgot Password Screen'),

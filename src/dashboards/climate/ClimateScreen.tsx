@@ -1,5 +1,8 @@
 // The climate forecast: rain and temperature over 10, 20 or 30 days.
-import { timeFormatDefaultLocale } from 'd3-time-format';
+// First: the route table imports this module at start-up, so the Portuguese
+// month names hold for every date formatter the app makes from here on.
+import './timeLocale';
+
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
@@ -29,7 +32,6 @@ import {
 } from './climateFunctions';
 import {
   dayStyleObject,
-  IDTIME,
   periodSwitchButtons,
   tempStyleObject,
   tempSwitchButtonsArray,
@@ -39,10 +41,6 @@ import {
 import ErrorView from './ErrorView';
 import { useClimateQuery } from './queries';
 import ClimateSwitch from './Switch';
-
-// The route table imports this module at start-up, so the Portuguese month
-// names hold for every date formatter the app makes from here on.
-timeFormatDefaultLocale(IDTIME);
 
 const BAR_AXIS = { tickLine: { size: 0 }, ticks: { tickPadding: 10 } };
 const TEMP_Y_AXIS = { tickLine: { size: 0 }, ticks: { tickPadding: 0 }, domainLine: { strokeWidth: 0 } };
