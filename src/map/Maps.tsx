@@ -13,13 +13,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/lib/config';
 import { messageOf } from '@/lib/errors';
 import { isAndroid, isIos } from '@/lib/platform';
+import { FilterAreasModal } from '@/map/areaFilter/FilterAreasModal';
+import type { FilterHideLists } from '@/map/areaFilter/areaFilterModel';
+import { mapFilterState, NO_PLOT_FILTER } from '@/map/areaFilter/filterExpressions';
 import { TalhaoInfo } from '@/map/card/TalhaoInfo';
 import { DefModal, NdviModal, type FillStyle, type NdviPolyStyle } from '@/map/dialogs/ColorScaleDialogs';
+import { LocationContextProvider } from '@/map/location/LocationContext';
+import { LocationModal } from '@/map/location/LocationModal';
+import { MapUserpointLocation } from '@/map/location/MapUserpointLocation';
+import { UserLocationButton } from '@/map/location/UserLocationButton';
 import { MapLegend } from '@/map/MapLegend';
 import { MapLoading } from '@/map/MapLoading';
 import { DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM, NOTE_PERMISSIONS, verifyUserPermission } from '@/map/mapControls';
-import { Camera, FillLayer, LineLayer, MapView, setAccessToken, ShapeSource, SymbolLayer, type CameraRef, type MapPressFeature, type MapViewRef } from '@/map/mapKit';
+import { Camera, FillLayer, LineLayer, MapView, OFFLINE_PACK_COMPLETE, offlineManager, setAccessToken, ShapeSource, SymbolLayer, type CameraRef, type MapPressFeature, type MapViewRef } from '@/map/mapKit';
+import { createOfflineMapboxPackage, OFFLINE_PACK_MAX_ZOOM, OFFLINE_PACK_MIN_ZOOM, OFFLINE_PACK_NAME } from '@/map/offlinePack/createOfflineMapboxPackage';
 import { useMapData } from '@/map/queries';
+import { fazendasOf } from '@/map/search/fazendas';
+import { ZoomArea } from '@/map/search/ZoomArea';
 import { NavZuvaMaps, NoteTaskButtons, SideLayers, ToolButtons } from '@/map/screen/MapButtons';
 import {
   changeLayer as decideLayerChange,
@@ -49,7 +59,6 @@ void setAccessToken(config.mapboxAccessToken || null).catch((error: unknown) => 
 
 const OVERLAY_STATUS_BAR = 'rgba(127,127,127, 1)';
 const MASK_COLOR = '#272c1a';
-const NO_PLOT_FILTER: PaintExpression = ['==', 'id', 'id'];
 
 const INITIAL_LAYERS: LayerState = {
   layer: 'ARM_Atual',
@@ -92,16 +101,16 @@ export function Maps() {
   const [isColorDynamic, setisColorDynamic] = useState(false);
   const [ndviPolyStyle, setndviPolyStyle] = useState<NdviPolyStyle>({ poly: {}, mean: {} });
   const [mapStyle, setMapStyleState] = useState<MapStyle>({ shapefile: { fillColor: COLORS.orvelBlue } });
-  const [filter] = useState<PaintExpression>(NO_PLOT_FILTER);
+  const [filter, setFilter] = useState<PaintExpression>(NO_PLOT_FILTER as PaintExpression);
   const [notesVisible, setNotesVisible] = useState(false);
   const [tasksVisible, setTasksVisible] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [filterApplied] = useState(false);
+  const [filterApplied, setFilterApplied] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [ndviModal, setndviModal] = useState(false);
   const [defModal, setdefModal] = useState(false);
+  const [locationModal, setLocationModal] = useState(false);
   const [styleLoaded, setStyleLoaded] = useState(false);
-  void filterOpen;
 
   const setFill = useCallback((fillColor: PaintExpression) => {
     // Merged: the area filter's opacity survives every repaint.
@@ -155,14 +164,29 @@ export function Maps() {
     void pressMap(feature, pressContext());
   };
 
+  // The area filter's application: opacity merged into the fill's style, the NDVI mask, the button's mark.
+  const setFilterOptions = useCallback((hide: FilterHideLists) => {
+    const { fillOpacity, maskFilter, applied } = mapFilterState(hide);
+    setMapStyleState((previous) => ({ ...previous, shapefile: { ...previous.shapefile, fillOpacity } }));
+    setFilter(maskFilter as PaintExpression);
+    setFilterApplied(applied);
+  }, []);
+
+  const fazendas = useMemo(() => fazendasOf(mapsData?.dataframe), [mapsData]);
+
+  const lightStyle = mapsData?.utils.light_style;
+  const corners = (data.ndvi as { imageCoordinates?: unknown } | undefined)?.imageCoordinates;
   const onStyleLoaded = useCallback(() => {
     setStyleLoaded(true);
-    try {
-      // The offline pack of the basemap comes with the location issue.
-    } catch (error) {
+    // The basemap's offline pack over the NDVI image; nothing without its corners.
+    if (!lightStyle || !Array.isArray(corners) || !Array.isArray(corners[1]) || !Array.isArray(corners[3])) return;
+    createOfflineMapboxPackage(lightStyle, { ne: corners[1], sw: corners[3] }, OFFLINE_PACK_MIN_ZOOM, OFFLINE_PACK_MAX_ZOOM, OFFLINE_PACK_NAME, {
+      manager: offlineManager,
+      completeState: OFFLINE_PACK_COMPLETE,
+    }).catch((error: unknown) => {
       console.log('Falha ao preparar o mapa offline', messageOf(error));
-    }
-  }, []);
+    });
+  }, [lightStyle, corners]);
 
   const setSelectedTalhoes = selection?.setSelectedTalhoes;
   const createNote = useCallback(
@@ -242,6 +266,7 @@ export function Maps() {
   }
 
   return (
+    <LocationContextProvider>
     <View style={styles.screen} testID="map-screen">
       <StatusBar style="light" />
       <MapView
@@ -280,6 +305,7 @@ export function Maps() {
             <SymbolLayer id="POINTS" sourceID="POINTS-SOURCE" minZoomLevel={12} style={labelStyle as object} />
           </ShapeSource>
         ) : null}
+        <MapUserpointLocation />
       </MapView>
 
       {overlayShown ? <View testID="status-bar-strip" style={[styles.strip, { height: insets.top }]} /> : null}
@@ -318,6 +344,7 @@ export function Maps() {
           searchOpen={searchOpen}
           onFilter={() => setFilterOpen(true)}
           onSearch={() => setSearchOpen((open) => !open)}
+          locationButton={<UserLocationButton cameraRef={cameraRef} onLongPress={() => setLocationModal(true)} />}
         />
       </View>
       <View style={[styles.legendPlace, { bottom: (isIos() ? 10 : 30) - LEGEND_OWN_BOTTOM }]} pointerEvents="none">
@@ -353,7 +380,17 @@ export function Maps() {
         layer={layers.layer}
         setMapStyle={setMapStyle}
       />
+      <ZoomArea
+        visible={searchOpen}
+        onDismiss={() => setSearchOpen(false)}
+        fazendas={fazendas}
+        camera={cameraRef}
+        setActiveTalhao={setActiveTalhao}
+      />
+      <LocationModal visible={locationModal} onDismiss={() => setLocationModal(false)} />
+      <FilterAreasModal visible={filterOpen} onDismiss={() => setFilterOpen(false)} onChangeFilters={setFilterOptions} data={mapsData} />
     </View>
+    </LocationContextProvider>
   );
 }
 

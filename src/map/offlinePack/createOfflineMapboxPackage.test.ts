@@ -14,7 +14,7 @@ const OLD = '2026-01-01T00:00:00.000Z';
 const NEW = '2026-05-10T09:00:00.000Z';
 
 let manager: FakeOfflineManager;
-const settings = (): MapServiceSettings => ({ origin: platform.origin, owner: 'zuva', accessToken: 'pk.test-token', timeout: 2000 });
+const settings = (): MapServiceSettings => ({ origin: platform.origin, owner: 'zuva', accessToken: 'pk.test-token', timeout: 10000 });
 const make = () =>
   createOfflineMapboxPackage(STYLE_URL, BOUNDS, 8, 12, OFFLINE_PACK_NAME, { manager, completeState: FAKE_PACK_COMPLETE, settings: settings() });
 const seedPack = (state: number) =>

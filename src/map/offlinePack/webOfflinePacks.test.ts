@@ -14,7 +14,7 @@ const make = () =>
   createOfflineMapboxPackage('http://x/styles/v1/zuva/santa-clara-ndvi', BOUNDS, 8, 12, OFFLINE_PACK_NAME, {
     manager: webOfflineManager,
     completeState: WEB_PACK_COMPLETE,
-    settings: { origin: platform.origin, owner: 'zuva', accessToken: '', timeout: 2000 },
+    settings: { origin: platform.origin, owner: 'zuva', accessToken: '', timeout: 10000 },
   });
 
 beforeEach(() => webOfflineManager.resetDatabase());

@@ -1,5 +1,6 @@
 // The map's button groups: the layer bar, the side buttons and the two white
 // columns. They draw from plain props; the screen owns the state.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LayerControlKey } from '@/map/screen/mapDecisions';
@@ -119,9 +120,11 @@ export interface ToolButtonsProps {
   searchOpen: boolean;
   onFilter: () => void;
   onSearch: () => void;
+  /** The locate button, between the filter and the search. */
+  locationButton?: ReactNode;
 }
 
-export function ToolButtons({ filterApplied, searchOpen, onFilter, onSearch }: ToolButtonsProps) {
+export function ToolButtons({ filterApplied, searchOpen, onFilter, onSearch, locationButton }: ToolButtonsProps) {
   return (
     <View style={styles.column}>
       <ToggleButton
@@ -133,6 +136,12 @@ export function ToolButtons({ filterApplied, searchOpen, onFilter, onSearch }: T
         testID="filter-button"
       />
       <View style={styles.rule} />
+      {locationButton ? (
+        <>
+          {locationButton}
+          <View style={styles.rule} />
+        </>
+      ) : null}
       <ToggleButton icon={{ name: 'search', size: 28 }} isSelected={searchOpen} onPress={onSearch} accessibilityLabel="Buscar talhão" testID="search-button" />
     </View>
   );
