@@ -1,5 +1,6 @@
 import { startFakePlatform, type FakePlatform } from '../fake-platform';
-import { resetMaps } from '../fake-platform/routes/maps';
+import { MAP_STYLE_OWNER, resetMaps } from '../fake-platform/routes/maps';
+import { setMapServiceSettings } from '@/map/offlinePack/styleVersion';
 import { setPlatformOrigin } from '@/session/clients';
 
 /**
@@ -14,6 +15,8 @@ export function setUpFakePlatform(): FakePlatform {
   beforeAll(async () => {
     running = await startFakePlatform();
     setPlatformOrigin(running.origin);
+    // The fake platform also stands in for the map service's Styles API.
+    setMapServiceSettings({ origin: running.origin, owner: MAP_STYLE_OWNER });
   });
   afterEach(() => {
     running?.clearFaults();

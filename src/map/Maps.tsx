@@ -26,7 +26,7 @@ import { MapLegend } from '@/map/MapLegend';
 import { MapLoading } from '@/map/MapLoading';
 import { DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM, NOTE_PERMISSIONS, verifyUserPermission } from '@/map/mapControls';
 import { Camera, FillLayer, LineLayer, MapView, OFFLINE_PACK_COMPLETE, offlineManager, setAccessToken, ShapeSource, SymbolLayer, type CameraRef, type MapPressFeature, type MapViewRef } from '@/map/mapKit';
-import { createOfflineMapboxPackage, OFFLINE_PACK_MAX_ZOOM, OFFLINE_PACK_MIN_ZOOM, OFFLINE_PACK_NAME } from '@/map/offlinePack/createOfflineMapboxPackage';
+import { createOfflineMapboxPackage, OFFLINE_PACK_MAX_ZOOM, OFFLINE_PACK_MIN_ZOOM, OFFLINE_PACK_NAME, packBoundsOf } from '@/map/offlinePack/createOfflineMapboxPackage';
 import { useMapData } from '@/map/queries';
 import { fazendasOf } from '@/map/search/fazendas';
 import { ZoomArea } from '@/map/search/ZoomArea';
@@ -175,18 +175,18 @@ export function Maps() {
   const fazendas = useMemo(() => fazendasOf(mapsData?.dataframe), [mapsData]);
 
   const lightStyle = mapsData?.utils.light_style;
-  const corners = (data.ndvi as { imageCoordinates?: unknown } | undefined)?.imageCoordinates;
+  const packBounds = useMemo(() => packBoundsOf(data.ndvi), [data.ndvi]);
   const onStyleLoaded = useCallback(() => {
     setStyleLoaded(true);
     // The basemap's offline pack over the NDVI image; nothing without its corners.
-    if (!lightStyle || !Array.isArray(corners) || !Array.isArray(corners[1]) || !Array.isArray(corners[3])) return;
-    createOfflineMapboxPackage(lightStyle, { ne: corners[1], sw: corners[3] }, OFFLINE_PACK_MIN_ZOOM, OFFLINE_PACK_MAX_ZOOM, OFFLINE_PACK_NAME, {
+    if (!lightStyle || !packBounds) return;
+    createOfflineMapboxPackage(lightStyle, packBounds, OFFLINE_PACK_MIN_ZOOM, OFFLINE_PACK_MAX_ZOOM, OFFLINE_PACK_NAME, {
       manager: offlineManager,
       completeState: OFFLINE_PACK_COMPLETE,
     }).catch((error: unknown) => {
       console.log('Falha ao preparar o mapa offline', messageOf(error));
     });
-  }, [lightStyle, corners]);
+  }, [lightStyle, packBounds]);
 
   const setSelectedTalhoes = selection?.setSelectedTalhoes;
   const createNote = useCallback(

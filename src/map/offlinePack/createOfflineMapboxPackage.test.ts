@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { createFakeOfflineManager, FAKE_PACK_ACTIVE, FAKE_PACK_COMPLETE, type FakeOfflineManager } from '../../../jest/fakes/offlineManager';
 import { setStyleModified } from '../../../fake-platform/routes/maps';
-import { createOfflineMapboxPackage, OFFLINE_PACK_NAME } from './createOfflineMapboxPackage';
+import { createOfflineMapboxPackage, OFFLINE_PACK_NAME, packBoundsOf } from './createOfflineMapboxPackage';
 import { STYLE_VERSION_ASYNC_STORAGE, stylesApiPath, styleIdOf, type MapServiceSettings } from './styleVersion';
 
 const platform = setUpFakePlatform();
@@ -115,5 +115,18 @@ describe('the Styles API path', () => {
   it('encodes the owner and the id', () => {
     expect(stylesApiPath('mapbox://styles/x/na%me?y', 'own er')).toBe('/styles/v1/own%20er/na%25me');
     expect(stylesApiPath('mapbox://styles/x/a#b', 'o/../p')).toBe('/styles/v1/o%2F..%2Fp/a');
+  });
+});
+
+describe('the pack\'s corners', () => {
+  const corners = [[-48.2, -21.0], [-48.0, -21.0], [-48.0, -21.3], [-48.2, -21.3]];
+  it.each<[string, unknown, unknown]>([
+    ['north-east and south-west of the NDVI record', { imageCoordinates: corners }, { ne: [-48.0, -21.0], sw: [-48.2, -21.3] }],
+    ['nothing stored', {}, undefined],
+    ['no record', undefined, undefined],
+    ['corners missing', { imageCoordinates: [corners[0]] }, undefined],
+    ['a corner that is not a position', { imageCoordinates: [corners[0], ['x', 1], corners[2], corners[3]] }, undefined],
+  ])('%s', (_name, ndvi, bounds) => {
+    expect(packBoundsOf(ndvi)).toEqual(bounds);
   });
 });

@@ -17,6 +17,16 @@ export interface OfflinePackEdges {
   settings?: MapServiceSettings;
 }
 
+const isPosition = (value: unknown): value is [number, number] =>
+  Array.isArray(value) && value.length >= 2 && value.every((part) => typeof part === 'number' && Number.isFinite(part));
+
+/** The pack's corners from the NDVI record (its north-east and south-west), or none without them. */
+export function packBoundsOf(ndvi: unknown): OfflinePackBounds | undefined {
+  const corners = ndvi && typeof ndvi === 'object' ? (ndvi as { imageCoordinates?: unknown }).imageCoordinates : undefined;
+  if (!Array.isArray(corners) || !isPosition(corners[1]) || !isPosition(corners[3])) return undefined;
+  return { ne: corners[1], sw: corners[3] };
+}
+
 // The pack is created without progress or error callbacks; the library's type wants listeners.
 const ignore = () => {};
 

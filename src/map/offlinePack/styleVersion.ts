@@ -18,12 +18,20 @@ export interface MapServiceSettings {
   timeout: number;
 }
 
+let overrides: Partial<MapServiceSettings> = {};
+
+/** Tests point the Styles API at their fake platform, as they do the platform's clients. */
+export function setMapServiceSettings(settings: Partial<MapServiceSettings>): void {
+  overrides = { ...settings };
+}
+
 export function mapServiceSettings(): MapServiceSettings {
   return {
     origin: config.mapboxApiOrigin,
     owner: config.mapboxStyleOwner,
     accessToken: config.mapboxAccessToken,
     timeout: config.apiTimeout,
+    ...overrides,
   };
 }
 
