@@ -85,6 +85,7 @@ function controlServer(platform: FakePlatform): Server {
       return;
     }
     if (action === '/down') platform.drop('*', /.*/);
+    else if (action === '/down/api') platform.drop('*', /^\/api\//);
     else if (action === '/up') platform.clearFaults();
     else if (/^\/update\/(NOUP|SHUP|MTUP)$/.test(action)) {
       setUpdateAnswer(platform.state, { NeedUpgrade: action.split('/')[2] as UpdateCode });
@@ -135,7 +136,7 @@ async function main() {
     webPort: Number(process.env.E2E_WEB_PORT ?? 8791),
     platformPort: Number(process.env.E2E_PLATFORM_PORT ?? 8790),
     controlPort: Number(process.env.E2E_CONTROL_PORT ?? 8792),
-    root: resolve(__dirname, '..', 'dist'),
+    root: process.env.E2E_WEB_ROOT ?? resolve(__dirname, '..', 'dist'),
   });
   console.log(`web build on ${servers.webOrigin}, platform on ${servers.platform.origin}`);
   const stop = () => {

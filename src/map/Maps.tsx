@@ -30,6 +30,7 @@ import { createOfflineMapboxPackage, OFFLINE_PACK_MAX_ZOOM, OFFLINE_PACK_MIN_ZOO
 import { useMapData } from '@/map/queries';
 import { fazendasOf } from '@/map/search/fazendas';
 import { ZoomArea } from '@/map/search/ZoomArea';
+import { useLabelSource } from '@/map/screen/labelSource';
 import { NavZuvaMaps, NoteTaskButtons, SideLayers, ToolButtons } from '@/map/screen/MapButtons';
 import {
   changeLayer as decideLayerChange,
@@ -259,7 +260,9 @@ export function Maps() {
   const notesDot = holdsEntries(queryClient.getQueryData(NOTES_QUERY_KEY));
   const tasksDot = holdsEntries(queryClient.getQueryData(taskKeys.savedTasks));
   const top = isIos() ? 5 : 45;
+  // No source without an address: a source without one is undefined behaviour of the map view.
   const pointsUrl = data.points && typeof data.points.pointsUrl === 'string' && data.points.pointsUrl !== '' ? data.points.pointsUrl : undefined;
+  const labelSource = useLabelSource(pointsUrl);
 
   if (!isReady || !mapsData) {
     return <MapLoading />;
@@ -300,8 +303,8 @@ export function Maps() {
         </ShapeSource>
         <FillLayer id="MEDIA-NDVI" existing style={meanStyle as object} />
         <FillLayer id="DETALHADO-NDVI" existing style={polyStyle as object} />
-        {pointsUrl ? (
-          <ShapeSource id="POINTS-SOURCE" url={pointsUrl}>
+        {labelSource ? (
+          <ShapeSource id="POINTS-SOURCE" url={labelSource.url} shape={labelSource.shape}>
             <SymbolLayer id="POINTS" sourceID="POINTS-SOURCE" minZoomLevel={12} style={labelStyle as object} />
           </ShapeSource>
         ) : null}

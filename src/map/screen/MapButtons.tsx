@@ -43,8 +43,8 @@ export function NavZuvaMaps({ layer, setLayerControl, setdefModal, onHome }: Nav
               accessibilityRole="button"
               accessibilityLabel={button.label}
               accessibilityState={{ disabled: current, selected: current }}
-              disabled={current}
-              onPress={() => setLayerControl(button.key)}
+              // The current layer's button ignores presses but still opens the dialog on a long press.
+              onPress={current ? undefined : () => setLayerControl(button.key)}
               onLongPress={() => setdefModal(true)}
               style={styles.barButton}
             >
