@@ -75,6 +75,12 @@ export class RecordingMap {
     return this;
   }
 
+  setStyle(style: unknown) {
+    this.record('setStyle', [style]);
+    const layers = (style as { layers?: { id: string; type: string }[] }).layers ?? [];
+    this.layers = layers.map((layer) => ({ paint: {}, layout: {}, ...layer }));
+  }
+
   remove() {
     this.record('remove', []);
     this.removed = true;

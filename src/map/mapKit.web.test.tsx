@@ -111,6 +111,18 @@ describe('the browser map kit', () => {
     }
   });
 
+  it('draws over the stand-in style when the style address cannot be read, not for a tile error', () => {
+    const { map } = renderMap(screenTree({}), { styleURL: 'https://maps.example/styles/v1/o/s?access_token=secret' });
+    act(() => map.fire('error', { error: new Error('tile failed'), sourceId: 'shapefile', tile: {} }));
+    expect(map.changes().map((call) => call.method)).not.toContain('setStyle');
+    act(() => map.fire('error', { error: new Error('Failed to fetch https://maps.example/styles/v1/o/s?access_token=secret') }));
+    expect(map.changes().filter((call) => call.method === 'setStyle')).toHaveLength(1);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('secret');
+    loadStyle(map);
+    expect(map.getLayersOrder()).toEqual(expect.arrayContaining(['SATELLITE', 'shapefileFill', 'POINTS']));
+    expect(map.getLayersOrder().indexOf('shapefileFill')).toBe(map.getLayersOrder().indexOf('SATELLITE') + 1);
+  });
+
   it('adds sources and layers in declaration order, each placed directly above its named layer', () => {
     const { map } = renderMap(screenTree({}));
     loadStyle(map);

@@ -15,7 +15,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { WEB_PACK_COMPLETE, webOfflineManager } from '@/map/offlinePack/webOfflinePacks';
-import { resolveStyle } from './mapKit/standInStyle';
+import { resolveStyle, standInStyle } from './mapKit/standInStyle';
 import { installMapTestHook, MAP_TEST_HOOK_ENABLED, mapTestHook } from './mapKit/testHook';
 import type {
   CameraProps,
@@ -97,6 +97,9 @@ function pressFeature(event: maplibregl.MapMouseEvent): MapPressFeature {
   };
 }
 
+/** A failed request's message names its address: keep no query (a token may ride there). */
+const withoutQueries = (message: string) => message.replace(/\?[^\s)]*/g, '');
+
 function notReady(): Promise<never> {
   return Promise.reject(new Error('the map is not ready'));
 }
@@ -131,11 +134,13 @@ export function MapView({
     if (!element) return;
     const state = { failure: null as string | null, loaded: false };
     const { defaults, minZoomLevel, maxZoomLevel } = cameraSettingsRef.current;
+    const origin = globalThis.location?.origin ?? '';
+    const style = resolveStyle(styleURL, origin);
     let instance: maplibregl.Map;
     try {
       instance = new maplibregl.Map({
         container: element,
-        style: resolveStyle(styleURL, globalThis.location?.origin ?? ''),
+        style,
         center: defaults?.centerCoordinate ? pair(defaults.centerCoordinate) : undefined,
         zoom: defaults?.zoomLevel,
         minZoom: minZoomLevel,
@@ -168,7 +173,16 @@ export function MapView({
       }
     });
     instance.on('click', (event) => handlers.current.onPress?.(pressFeature(event)));
-    instance.on('error', (event) => console.warn(`map: ${event.error?.message ?? 'error'}`));
+    let fellBack = false;
+    instance.on('error', (event) => {
+      console.warn(`map: ${withoutQueries(event.error?.message ?? 'error')}`);
+      // The style address could not be read (no connection, say): the plots and labels
+      // still draw, over the stand-in background. Tile and source errors name their source.
+      if (!state.loaded && !fellBack && typeof style === 'string' && !('sourceId' in event) && !('tile' in event)) {
+        fellBack = true;
+        instance.setStyle(standInStyle(origin), { diff: false });
+      }
+    });
     setMap(instance);
     const uninstall = installMapTestHook(mapTestHook(instance, state, shapeStats));
     return () => {
