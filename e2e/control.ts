@@ -7,11 +7,6 @@ export async function platformDown(request: APIRequestContext): Promise<void> {
   await request.post(`${controlOrigin}/down`);
 }
 
-/** Makes the platform's requests (not its map service) stop answering. */
-export async function platformApiDown(request: APIRequestContext): Promise<void> {
-  await request.post(`${controlOrigin}/down/api`);
-}
-
 export async function platformUp(request: APIRequestContext): Promise<void> {
   await request.post(`${controlOrigin}/up`);
 }

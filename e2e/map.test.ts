@@ -7,7 +7,7 @@ import { expression } from '@mapbox/mapbox-gl-style-spec';
 import { generateMill, MILL_SEED } from '../fake-platform/fixtures/mill';
 import { NDVI_IMAGE_DATE } from '../fake-platform/routes/maps';
 import { createColorMatchArray, ndviColors } from '../src/map/scales/ndvi';
-import { platformApiDown, platformUp } from './control';
+import { platformDown, platformUp } from './control';
 import { signInToMain } from './session';
 
 const mill = generateMill({ seed: MILL_SEED });
@@ -211,8 +211,8 @@ test('leaving asks first: "Cancelar" stays on the map, "Sim" shows the main scre
 test('offline after one opening: the map, its labels and a card from the device copies', async ({ page, request }) => {
   await openMap(page, 'mapas');
   await expect.poll(() => hook<number>(page, "(h) => h.renderedFeatures(['POINTS']).length"), { timeout: 15000 }).toBeGreaterThan(0);
-  // The phone keeps the basemap in its offline pack; the browser has none, so the map service stays up.
-  await platformApiDown(request);
+  // The browser keeps no basemap offline: the plain background shows under the plots.
+  await platformDown(request);
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 30000 });
   await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();

@@ -85,7 +85,6 @@ function controlServer(platform: FakePlatform): Server {
       return;
     }
     if (action === '/down') platform.drop('*', /.*/);
-    else if (action === '/down/api') platform.drop('*', /^\/api\//);
     else if (action === '/up') platform.clearFaults();
     else if (/^\/update\/(NOUP|SHUP|MTUP)$/.test(action)) {
       setUpdateAnswer(platform.state, { NeedUpgrade: action.split('/')[2] as UpdateCode });
