@@ -15,6 +15,9 @@ module.exports = defineConfig([
       'playwright-report/',
       'android/',
       'ios/',
+      // copies of the installed map library, made before each web build
+      'public/maplibre-gl-worker.mjs',
+      'public/maplibre-gl.css',
     ],
   },
   {
