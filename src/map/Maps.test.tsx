@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { BackHandler, View } from 'react-native';
 
 import { millOf, setMapAnswerField } from '../../fake-platform/routes/maps';
@@ -13,6 +13,7 @@ import { mapKeys } from '@/map/queries';
 import { computeDeficitRanges } from '@/map/scales/deficitRanges';
 import { buildLayerColorScales, layerPaint } from '@/map/scales/layerScales';
 import { NOTES_QUERY_KEY } from '@/notes/noteModel';
+import { SelectedTalhoesContext } from '@/notes/SelectedTalhoesContext';
 import type { LoginUser } from '@/session/loginUser';
 import { setTokens } from '@/storage/tokens';
 import { taskKeys } from '@/tasks/queries';
@@ -192,6 +193,25 @@ it('blocks on paints by block and labels by block; NDVI is disabled meanwhile', 
   expect(fill()).toEqual(expect.arrayContaining(['match']));
   expect(String(JSON.stringify(layerProps(root(), 'POINTS').style))).toContain('B-');
   expect(screen.getByLabelText('Camada NDVI')).toBeDisabled();
+});
+
+it("the card's note button puts the plot alone in the selection and shows the notes overlay's grey status strip", async () => {
+  const seen: { selected?: string[] } = {};
+  function SelectionProbe() {
+    seen.selected = useContext(SelectedTalhoesContext)?.selectedTalhoes;
+    return null;
+  }
+  renderScreen('MapPage', { user: USERS.demo, extra: <SelectionProbe /> });
+  await mapShown();
+  const row = millOf(platform.state).rows.find((candidate) => candidate.Ativo === 1)!;
+  fakeMapView.renderedFeatures = [{ type: 'Feature', geometry: { type: 'Point', coordinates: [0, 0] }, properties: { LAYER: row.Chave } }];
+  await act(async () => mapNodes(root(), 'MapView')[0].props.onPress({ type: 'Feature', geometry: { type: 'Point', coordinates: [1, 2] }, properties: { screenPointX: 5, screenPointY: 6 } }));
+  expect(screen.queryByTestId('status-bar-strip')).toBeNull();
+  await pressButton('Criar nota no talhão');
+  expect(seen.selected).toEqual([row.Chave]);
+  expect(screen.getByTestId('status-bar-strip')).toHaveStyle({ backgroundColor: 'rgba(127,127,127, 1)' });
+  await pressButton('Notas');
+  expect(screen.queryByTestId('status-bar-strip')).toBeNull();
 });
 
 it('reads the note and task dots from the cache at each render', async () => {

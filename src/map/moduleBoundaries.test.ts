@@ -7,7 +7,19 @@ const refuse = (name: string) => () => {
 
 beforeEach(() => jest.resetModules());
 
-it.each(['@/map/data/records', '@/map/data/mapDataService', '@/map/data/derived', '@/notes/displayFunctions', '@/map/queries'])(
+it.each([
+  '@/map/data/records',
+  '@/map/data/mapDataService',
+  '@/map/data/derived',
+  '@/notes/displayFunctions',
+  '@/map/queries',
+  // The notes cards, the area filter and the yield page draw these too.
+  '@/ui/widgets/Divider',
+  '@/map/harvestStatus',
+  '@/ui/widgets/ToggleComp',
+  '@/map/card/figures',
+  '@/map/mapControls',
+])(
   '%s loads without the map library',
   (path) => {
     jest.doMock('@rnmapbox/maps', refuse('the map library'));
