@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, type ComponentType } from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, Text, View } from 'react-native';
 
 import { millOf, setMapAnswerField } from '../../fake-platform/routes/maps';
 import { setUpAlerts } from '../../jest/alerts';
@@ -196,10 +196,8 @@ it('blocks on paints by block and labels by block; NDVI is disabled meanwhile', 
 });
 
 it("the card's note button puts the plot alone in the selection and shows the notes overlay's grey status strip", async () => {
-  const seen: { selected?: string[] } = {};
   function SelectionProbe() {
-    seen.selected = useContext(SelectedTalhoesContext)?.selectedTalhoes;
-    return null;
+    return <Text testID="selection">{useContext(SelectedTalhoesContext)?.selectedTalhoes.join(',')}</Text>;
   }
   renderScreen('MapPage', { user: USERS.demo, extra: <SelectionProbe /> });
   await mapShown();
@@ -208,7 +206,7 @@ it("the card's note button puts the plot alone in the selection and shows the no
   await act(async () => mapNodes(root(), 'MapView')[0].props.onPress({ type: 'Feature', geometry: { type: 'Point', coordinates: [1, 2] }, properties: { screenPointX: 5, screenPointY: 6 } }));
   expect(screen.queryByTestId('status-bar-strip')).toBeNull();
   await pressButton('Criar nota no talhão');
-  expect(seen.selected).toEqual([row.Chave]);
+  expect(screen.getByTestId('selection')).toHaveTextContent(row.Chave, { exact: true });
   expect(screen.getByTestId('status-bar-strip')).toHaveStyle({ backgroundColor: 'rgba(127,127,127, 1)' });
   await pressButton('Notas');
   expect(screen.queryByTestId('status-bar-strip')).toBeNull();
