@@ -2,117 +2,29 @@
 // drew is read through the e2e build's test hook and from the pixels of the
 // map's own screenshot.
 import { expect, test, type Page } from '@playwright/test';
-import { expression } from '@mapbox/mapbox-gl-style-spec';
 
-import { generateMill, MILL_SEED } from '../fake-platform/fixtures/mill';
 import { NDVI_IMAGE_DATE } from '../fake-platform/routes/maps';
 import { createColorMatchArray, ndviColors } from '../src/map/scales/ndvi';
 import { platformDown, platformUp } from './control';
-import { signInToMain } from './session';
-
-const mill = generateMill({ seed: MILL_SEED });
-const rowOf = (key: string) => mill.rows.find((row) => row.Chave === key);
-
-type Pair = [number, number];
-interface Feature {
-  properties: Record<string, unknown>;
-  geometry: { type: string; coordinates: unknown };
-}
+import {
+  aDrawnPlot,
+  anEmptyPoint,
+  hook,
+  longPress,
+  mapDrawn,
+  mill,
+  near,
+  openMap,
+  paintedColour,
+  pixelAt,
+  shapeBytes,
+  type Feature,
+} from './mapPage';
 
 test.afterEach(async ({ request }) => {
   await platformUp(request);
 });
 
-const hook = <T>(page: Page, body: string, arg?: unknown) =>
-  page.evaluate(
-    ([code, value]) => new Function('hook', 'arg', `return (${code})(hook, arg);`)(window.__mapKitTest, value) as T,
-    [body, arg] as const,
-  );
-
-async function openMap(page: Page, username: string) {
-  await signInToMain(page, username, `${username}1234`);
-  await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
-  await mapDrawn(page);
-}
-
-async function mapDrawn(page: Page) {
-  await expect(page.getByTestId('map-screen')).toBeVisible({ timeout: 30000 });
-  await page.waitForFunction(() => window.__mapKitTest !== undefined, undefined, { timeout: 30000 });
-  const failure = await hook<string | null>(page, '(h) => h.failure()');
-  expect(failure, 'the browser could not make a map (WebGL)').toBeNull();
-  await expect
-    .poll(() => hook<number>(page, "(h) => h.styleLoaded() ? h.renderedFeatures(['shapefileFill']).length : 0"), { timeout: 30000 })
-    .toBeGreaterThan(0);
-}
-
-/** A drawn plot with a row, the centre of its ring, and that centre on the screen. */
-async function aDrawnPlot(page: Page, active = true) {
-  const features = await hook<Feature[]>(page, "(h) => h.renderedFeatures(['shapefileFill'])");
-  const size = page.viewportSize()!;
-  for (const feature of features) {
-    const row = rowOf(String(feature.properties.LAYER));
-    if (!row || (active && row.Ativo !== 1)) continue;
-    const centre: Pair = [row.Long, row.Lat];
-    const point = await hook<Pair>(page, '(h, c) => h.project(c)', centre);
-    // Away from the controls at the edges and the legend.
-    if (point[0] < 120 || point[0] > size.width - 120 || point[1] < 160 || point[1] > size.height - 200) continue;
-    const under = await hook<Feature[]>(page, "(h, p) => h.renderedFeatures(['shapefileFill'], p)", point);
-    if (under.some((candidate) => candidate.properties.LAYER === row.Chave)) return { row, feature, point };
-  }
-  throw new Error('no plot drawn in the middle of the map');
-}
-
-/** A point in the middle of the map that no plot covers. */
-async function anEmptyPoint(page: Page): Promise<Pair> {
-  const size = page.viewportSize()!;
-  for (let y = 180; y < size.height - 220; y += 20) {
-    for (let x = 140; x < size.width - 140; x += 20) {
-      const under = await hook<Feature[]>(page, "(h, p) => h.renderedFeatures(['shapefileFill'], p)", [x, y]);
-      if (under.length === 0) return [x, y];
-    }
-  }
-  throw new Error('the plots cover the whole map');
-}
-
-/** The colour at a point of the map's element screenshot, decoded in the page. */
-async function pixelAt(page: Page, point: Pair): Promise<number[]> {
-  const png = await page.getByTestId('map-view').screenshot({ animations: 'disabled' });
-  return page.evaluate(
-    async ([data, x, y]) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return Array.from(context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3));
-    },
-    [png.toString('base64'), point[0], point[1]] as const,
-  );
-}
-
-/** The fill colour the map's current paint gives a plot, as 0-255 channels. */
-async function paintedColour(page: Page, properties: Record<string, unknown>): Promise<number[]> {
-  const paint = await hook<unknown>(page, "(h) => h.layer('shapefileFill').paint['fill-color']");
-  const compiled = expression.createExpression(paint, { type: 'color', 'property-type': 'data-driven', expression: { interpolated: true, parameters: ['zoom', 'feature'] } } as never);
-  if (compiled.result !== 'success') throw new Error('the fill does not compile');
-  const colour = compiled.value.evaluate({ zoom: 12 }, { type: 'Polygon', properties } as never) as { r: number; g: number; b: number };
-  return [colour.r, colour.g, colour.b].map((channel) => Math.round(channel * 255));
-}
-
-const near = (actual: number[], expected: number[]) => actual.every((channel, index) => Math.abs(channel - expected[index]) <= 8);
-
-async function longPress(page: Page, label: string) {
-  const box = (await page.getByLabel(label, { exact: true }).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
-const shapeBytes = (page: Page) => hook<{ sends: number; bytes: number }>(page, '(h) => h.shapeData()');
 const legendTicks = (page: Page) => page.getByTestId('legend-tick-label').allTextContents();
 
 test('as "mapas": the plots in their storage colours, labels from zoom 12, and the card of a tapped plot', async ({ page }) => {
