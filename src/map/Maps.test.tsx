@@ -241,12 +241,26 @@ describe('leaving', () => {
     expect(view.currentRoute()).toBe('MainScreen');
   });
 
-  it('registers no back handler while another screen is focused', async () => {
+  it('registers no back handler and no navigation-bar listener while another screen is focused', async () => {
+    const navigationBar = jest.requireMock<{ addVisibilityListener: jest.Mock; setVisibilityAsync: jest.Mock }>('expo-navigation-bar');
+    const removed = jest.fn();
+    let barListener: ((event: { visibility: string }) => void) | undefined;
+    navigationBar.addVisibilityListener.mockImplementationOnce((listener) => {
+      barListener = listener;
+      return { remove: removed };
+    });
     const view = openMap(USERS.mapas);
     await mapShown();
+    expect(navigationBar.setVisibilityAsync).toHaveBeenCalledWith('hidden');
+    navigationBar.setVisibilityAsync.mockClear();
+    act(() => barListener?.({ visibility: 'visible' }));
+    // Swiped into view: hidden again.
+    expect(navigationBar.setVisibilityAsync).toHaveBeenCalledWith('hidden');
+    expect(removed).not.toHaveBeenCalled();
     act(() => view.navigation.navigate('MainScreen'));
     await view.flushNavigation();
     expect(view.currentRoute()).toBe('MainScreen');
+    expect(removed).toHaveBeenCalled();
     expect(backListeners.length).toBeGreaterThan(0);
     back();
     expect(alerts()).toEqual([]);
