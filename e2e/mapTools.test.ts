@@ -1,0 +1,242 @@
+// The map's tools in Chromium against the fake platform's mill: the area
+// filter, the plot search, the user's position and the basemap pack record,
+// read through the e2e build's map test hook and the map's own pixels.
+import { expect, test, type Page } from '@playwright/test';
+import { expression } from '@mapbox/mapbox-gl-style-spec';
+
+import { generateMill, MILL_SEED } from '../fake-platform/fixtures/mill';
+import { DEFAULT_STYLE_MODIFIED } from '../fake-platform/routes/maps';
+import { platformMapsReset, platformStyleModified } from './control';
+import { signInToMain } from './session';
+
+const mill = generateMill({ seed: MILL_SEED });
+const rowOf = (key: string) => mill.rows.find((row) => row.Chave === key);
+
+type Pair = [number, number];
+interface Feature {
+  properties: Record<string, unknown>;
+}
+
+test.afterEach(async ({ request }) => {
+  await platformMapsReset(request);
+});
+
+const hook = <T>(page: Page, body: string, arg?: unknown) =>
+  page.evaluate(
+    ([code, value]) => new Function('hook', 'arg', `return (${code})(hook, arg);`)(window.__mapKitTest, value) as T,
+    [body, arg] as const,
+  );
+
+async function mapDrawn(page: Page) {
+  await expect(page.getByTestId('map-screen')).toBeVisible({ timeout: 30000 });
+  await page.waitForFunction(() => window.__mapKitTest !== undefined, undefined, { timeout: 30000 });
+  expect(await hook<string | null>(page, '(h) => h.failure()'), 'the browser could not make a map (WebGL)').toBeNull();
+  await expect
+    .poll(() => hook<number>(page, "(h) => h.styleLoaded() ? h.renderedFeatures(['shapefileFill']).length : 0"), { timeout: 30000 })
+    .toBeGreaterThan(0);
+}
+
+async function openMap(page: Page, signIn = true) {
+  if (signIn) await signInToMain(page, 'mapas', 'mapas1234');
+  await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
+  await mapDrawn(page);
+}
+
+/** Drawn plots in the middle of the map (away from the controls) that pass `wanted`, with their centres on screen. */
+async function drawnPlots(page: Page, wanted: (row: (typeof mill.rows)[number]) => boolean) {
+  const features = await hook<Feature[]>(page, "(h) => h.renderedFeatures(['shapefileFill'])");
+  const size = page.viewportSize()!;
+  const found: { row: (typeof mill.rows)[number]; feature: Feature; point: Pair }[] = [];
+  for (const feature of features) {
+    const row = rowOf(String(feature.properties.LAYER));
+    if (!row || row.Ativo !== 1 || !wanted(row) || found.some((plot) => plot.row === row)) continue;
+    const point = await hook<Pair>(page, '(h, c) => h.project(c)', [row.Long, row.Lat]);
+    if (point[0] < 120 || point[0] > size.width - 120 || point[1] < 160 || point[1] > size.height - 200) continue;
+    const under = await hook<Feature[]>(page, "(h, p) => h.renderedFeatures(['shapefileFill'], p)", point);
+    if (under.some((candidate) => candidate.properties.LAYER === row.Chave)) found.push({ row, feature, point });
+    if (found.length >= 3) break;
+  }
+  if (found.length === 0) throw new Error('no such plot drawn in the middle of the map');
+  return found;
+}
+
+async function pixelAt(page: Page, point: Pair): Promise<number[]> {
+  const png = await page.getByTestId('map-view').screenshot({ animations: 'disabled' });
+  return page.evaluate(
+    async ([data, x, y]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3));
+    },
+    [png.toString('base64'), point[0], point[1]] as const,
+  );
+}
+
+async function paintedColour(page: Page, properties: Record<string, unknown>): Promise<number[]> {
+  const paint = await hook<unknown>(page, "(h) => h.layer('shapefileFill').paint['fill-color']");
+  const compiled = expression.createExpression(paint, { type: 'color', 'property-type': 'data-driven', expression: { interpolated: true, parameters: ['zoom', 'feature'] } } as never);
+  if (compiled.result !== 'success') throw new Error('the fill does not compile');
+  const colour = compiled.value.evaluate({ zoom: 12 }, { type: 'Polygon', properties } as never) as { r: number; g: number; b: number };
+  return [colour.r, colour.g, colour.b].map((channel) => Math.round(channel * 255));
+}
+
+const near = (actual: number[], expected: number[]) => actual.every((channel, index) => Math.abs(channel - expected[index]) <= 8);
+
+async function longPress(page: Page, label: string) {
+  const box = (await page.getByLabel(label, { exact: true }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+const shapeBytes = (page: Page) => hook<{ sends: number; bytes: number }>(page, '(h) => h.shapeData()');
+const maskAt = (page: Page, point: Pair) => hook<Feature[]>(page, "(h, p) => h.renderedFeatures(['ndviMASK'], p)", point);
+
+test('area filter: only "Colhido" hides the other plots and marks the button; NDVI masks them; "LIMPAR" brings them back', async ({ page }) => {
+  await openMap(page);
+  const [harvested] = await drawnPlots(page, (row) => row.Status_Colheita === 'COLHIDO');
+  const [other] = await drawnPlots(page, (row) => row.Status_Colheita !== 'COLHIDO');
+  const otherColour = await paintedColour(page, other.feature.properties);
+  await expect.poll(async () => near(await pixelAt(page, other.point), otherColour), { timeout: 10000 }).toBe(true);
+  const harvestedBefore = await pixelAt(page, harvested.point);
+  const sent = await shapeBytes(page);
+
+  await page.getByLabel('Filtrar áreas').click();
+  await expect(page.getByText('Filtrar Áreas', { exact: true })).toBeVisible();
+  for (const label of ['A Colher', 'Plantio', 'Muda', 'Exp.']) await page.getByRole('checkbox', { name: label, exact: true }).click();
+  await page.getByText('APLICAR', { exact: true }).click();
+  await expect(page.getByText('Filtrar Áreas', { exact: true })).toHaveCount(0);
+
+  await expect(page.getByTestId('filter-button-badge')).toBeVisible();
+  await expect.poll(async () => near(await pixelAt(page, other.point), otherColour), { timeout: 10000 }).toBe(false);
+  // The harvested plot keeps what it showed.
+  expect(near(await pixelAt(page, harvested.point), harvestedBefore)).toBe(true);
+  expect(await shapeBytes(page)).toEqual(sent);
+
+  await page.getByLabel('Camada NDVI').click();
+  await expect.poll(async () => (await maskAt(page, other.point)).length, { timeout: 15000 }).toBeGreaterThan(0);
+  expect(await maskAt(page, harvested.point)).toEqual([]);
+
+  await page.getByLabel('Filtrar áreas').click();
+  await page.getByText('LIMPAR', { exact: true }).click();
+  await expect(page.getByText('Filtrar Áreas', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('filter-button-badge')).toHaveCount(0);
+  await expect.poll(async () => (await maskAt(page, other.point)).length, { timeout: 10000 }).toBe(0);
+  await page.getByLabel('Camada NDVI').click();
+  await expect.poll(async () => near(await pixelAt(page, other.point), otherColour), { timeout: 10000 }).toBe(true);
+  expect(await shapeBytes(page)).toEqual(sent);
+});
+
+test('plot search: typing a key picks the plot; the camera ends on it at the maximum zoom and its card shows', async ({ page }) => {
+  await openMap(page);
+  const row = mill.rows.find((candidate) => candidate.Ativo === 1 && candidate.Lat && candidate.Long)!;
+  await page.getByLabel('Buscar talhão').click();
+  await expect(page.getByText('Localizar Áreas', { exact: true })).toBeVisible();
+  await page.getByText('Selecione uma área...', { exact: true }).click();
+  await page.getByPlaceholder('Fazenda ou Talhão...').fill(row.Chave);
+  await page.getByTestId('select-dialog').getByRole('checkbox', { name: row.Chave, exact: true }).click();
+  await expect(page.getByText('Localizar Áreas', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('talhao-card')).toContainText(`${row.Chave} ${row.Nome_Fazenda}`);
+  await expect
+    .poll(async () => {
+      const { center, zoom } = await hook<{ center: Pair; zoom: number }>(page, '(h) => h.camera()');
+      return Math.abs(center[0] - row.Long) < 1e-5 && Math.abs(center[1] - row.Lat) < 1e-5 && Math.abs(zoom - 15) < 1e-3;
+    }, { timeout: 10000 })
+    .toBe(true);
+
+  // The card now covers the button column's lower part: press the button from the keyboard.
+  await page.getByLabel('Buscar talhão').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Localizar Áreas', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('zoom-area-select')).toContainText(row.Chave);
+});
+
+test.describe('location with the permission', () => {
+  const plots = mill.rows.filter((row) => row.Ativo === 1 && row.Lat && row.Long);
+  const first = plots[0];
+  const second = plots[plots.length - 1];
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: first.Lat, longitude: first.Long } });
+
+  test('the dot shows at the position, the locate button centres on it, it follows a new position, the dialog tells it', async ({ page, context }) => {
+    await openMap(page);
+    const dot = () => hook<{ id: string; coordinate: Pair }[]>(page, '(h) => h.markers()');
+    await expect.poll(async () => (await dot()).map((marker) => marker.id), { timeout: 20000 }).toEqual(['pointAnnotation']);
+    expect((await dot())[0].coordinate).toEqual([first.Long, first.Lat]);
+    await expect(page.getByTestId('user-location-dot')).toBeVisible();
+
+    await page.getByLabel('Minha localização').click();
+    await expect
+      .poll(async () => {
+        const { center } = await hook<{ center: Pair }>(page, '(h) => h.camera()');
+        return Math.abs(center[0] - first.Long) < 1e-5 && Math.abs(center[1] - first.Lat) < 1e-5;
+      }, { timeout: 10000 })
+      .toBe(true);
+
+    await context.setGeolocation({ latitude: second.Lat, longitude: second.Long });
+    await expect.poll(async () => (await dot())[0]?.coordinate, { timeout: 20000 }).toEqual([second.Long, second.Lat]);
+
+    await longPress(page, 'Minha localização');
+    await expect(page.getByText('Dados de Localização', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('value Latitude:')).toHaveText(String(second.Lat));
+    await expect(page.getByTestId('value Longitude:')).toHaveText(String(second.Long));
+    await expect(page.getByTestId('value Provedor de localização:')).toHaveText('Serviço de geolocalização');
+    await expect(page.getByTestId('value Última atualização em:')).not.toHaveText('');
+  });
+});
+
+test('location without the permission: no dot, empty values, and "Atualizar" fails with the message', async ({ page }) => {
+  await openMap(page);
+  await page.waitForTimeout(1000);
+  expect(await hook<unknown[]>(page, '(h) => h.markers()')).toEqual([]);
+  await longPress(page, 'Minha localização');
+  await expect(page.getByText('Dados de Localização', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('value Latitude:')).toHaveText('');
+  await expect(page.getByTestId('value Provedor de localização:')).toHaveText('');
+  await page.getByRole('button', { name: 'Atualizar', exact: true }).click();
+  await expect(page.getByText('Falha ao buscar localização.', { exact: true })).toBeVisible({ timeout: 20000 });
+  await expect(page.getByRole('button', { name: 'Atualizar', exact: true })).toBeEnabled();
+});
+
+test('offline pack (the web record): made over the NDVI corners on first opening, kept for the same stamp, remade for a new one, emptied by logout', async ({ page, request }) => {
+  const [west, south, east, north] = mill.bounds;
+  const packs = () => hook<{ name: string; bounds: Pair[]; minZoom: number; maxZoom: number; createdAt: string }[]>(page, '(h) => h.offlinePacks()');
+  const stamp = () => page.evaluate(() => window.localStorage.getItem('@style_version'));
+
+  await openMap(page);
+  await expect.poll(async () => (await packs()).length, { timeout: 15000 }).toBe(1);
+  const [first] = await packs();
+  expect(first).toMatchObject({ name: 'lightstyleNDVI', bounds: [[east, north], [west, south]], minZoom: 8, maxZoom: 12 });
+  expect(await stamp()).toBe(DEFAULT_STYLE_MODIFIED);
+
+  const reopen = async () => {
+    await page.goto('/');
+    await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 30000 });
+    await openMap(page, false);
+  };
+  await reopen();
+  await page.waitForTimeout(1500);
+  expect((await packs()).map((pack) => pack.createdAt)).toEqual([first.createdAt]);
+
+  await platformStyleModified(request, '2027-01-01T10:00:00.000Z');
+  await reopen();
+  await expect.poll(stamp, { timeout: 15000 }).toBe('2027-01-01T10:00:00.000Z');
+  await expect.poll(async () => (await packs()).map((pack) => pack.createdAt !== first.createdAt), { timeout: 15000 }).toEqual([true]);
+
+  await page.getByLabel('Sair do mapa').click();
+  await page.getByText('Sim', { exact: true }).click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Desconectar' }).click();
+  const dialog = page.getByTestId('alert-dialog');
+  if (await dialog.isVisible().catch(() => false)) await dialog.getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('zuva.offlinePacks'))).toBeNull();
+  expect(await stamp()).toBeNull();
+});
