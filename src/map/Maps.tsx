@@ -249,9 +249,12 @@ export function Maps() {
     }),
     [textField],
   );
+  // The start only: keyed on the centre's numbers, so a refetch hands the camera nothing new.
+  const lon = mapsData?.utils.lon;
+  const lat = mapsData?.utils.lat;
   const cameraDefaults = useMemo(
-    () => (mapsData ? { centerCoordinate: [mapsData.utils.lon, mapsData.utils.lat], zoomLevel: DEFAULT_ZOOM } : undefined),
-    [mapsData],
+    () => (lon !== undefined && lat !== undefined ? { centerCoordinate: [lon, lat], zoomLevel: DEFAULT_ZOOM } : undefined),
+    [lon, lat],
   );
 
   const overlayShown = notesVisible || tasksVisible;
