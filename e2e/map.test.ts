@@ -34,6 +34,7 @@ test('as "mapas": the plots in their storage colours, labels from zoom 12, and t
   expect(features.every((feature) => keys.has(String(feature.properties.LAYER)) || feature.properties.LAYER === mill.orphanKey)).toBe(true);
   expect(await hook<number>(page, '(h) => h.camera().zoom')).toBeCloseTo(12, 5);
   await expect.poll(() => hook<number>(page, "(h) => h.renderedFeatures(['POINTS']).length"), { timeout: 15000 }).toBeGreaterThan(0);
+  expect(await hook<number | undefined>(page, "(h) => h.layer('POINTS').minzoom")).toBe(12);
   await expect(page.getByTestId('map-legend')).toContainText('ARM Atual (%)');
 
   const { row, feature, point } = await aDrawnPlot(page);
