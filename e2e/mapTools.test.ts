@@ -2,47 +2,25 @@
 // filter, the plot search, the user's position and the basemap pack record,
 // read through the e2e build's map test hook and the map's own pixels.
 import { expect, test, type Page } from '@playwright/test';
-import { expression } from '@mapbox/mapbox-gl-style-spec';
 
-import { generateMill, MILL_SEED } from '../fake-platform/fixtures/mill';
 import { DEFAULT_STYLE_MODIFIED } from '../fake-platform/routes/maps';
 import { platformMapsReset, platformStyleModified } from './control';
-import { signInToMain } from './session';
-
-const mill = generateMill({ seed: MILL_SEED });
-const rowOf = (key: string) => mill.rows.find((row) => row.Chave === key);
-
-type Pair = [number, number];
-interface Feature {
-  properties: Record<string, unknown>;
-}
+import { hook, longPress, mapDrawn, mill, near, openMap as openMapAs, paintedColour, pixelAt, rowOf, shapeBytes, type Feature, type Pair } from './mapPage';
 
 test.afterEach(async ({ request }) => {
   await platformMapsReset(request);
 });
 
-const hook = <T>(page: Page, body: string, arg?: unknown) =>
-  page.evaluate(
-    ([code, value]) => new Function('hook', 'arg', `return (${code})(hook, arg);`)(window.__mapKitTest, value) as T,
-    [body, arg] as const,
-  );
-
-async function mapDrawn(page: Page) {
-  await expect(page.getByTestId('map-screen')).toBeVisible({ timeout: 30000 });
-  await page.waitForFunction(() => window.__mapKitTest !== undefined, undefined, { timeout: 30000 });
-  expect(await hook<string | null>(page, '(h) => h.failure()'), 'the browser could not make a map (WebGL)').toBeNull();
-  await expect
-    .poll(() => hook<number>(page, "(h) => h.styleLoaded() ? h.renderedFeatures(['shapefileFill']).length : 0"), { timeout: 30000 })
-    .toBeGreaterThan(0);
-}
-
 async function openMap(page: Page, signIn = true) {
-  if (signIn) await signInToMain(page, 'mapas', 'mapas1234');
+  if (signIn) {
+    await openMapAs(page, 'mapas');
+    return;
+  }
   await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
   await mapDrawn(page);
 }
 
-/** Drawn plots in the middle of the map (away from the controls) that pass `wanted`, with their centres on screen. */
+/** Up to three drawn plots in the middle of the map (away from the controls) that pass `wanted`, with their centres on screen. */
 async function drawnPlots(page: Page, wanted: (row: (typeof mill.rows)[number]) => boolean) {
   const features = await hook<Feature[]>(page, "(h) => h.renderedFeatures(['shapefileFill'])");
   const size = page.viewportSize()!;
@@ -60,43 +38,6 @@ async function drawnPlots(page: Page, wanted: (row: (typeof mill.rows)[number]) 
   return found;
 }
 
-async function pixelAt(page: Page, point: Pair): Promise<number[]> {
-  const png = await page.getByTestId('map-view').screenshot({ animations: 'disabled' });
-  return page.evaluate(
-    async ([data, x, y]) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return Array.from(context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3));
-    },
-    [png.toString('base64'), point[0], point[1]] as const,
-  );
-}
-
-async function paintedColour(page: Page, properties: Record<string, unknown>): Promise<number[]> {
-  const paint = await hook<unknown>(page, "(h) => h.layer('shapefileFill').paint['fill-color']");
-  const compiled = expression.createExpression(paint, { type: 'color', 'property-type': 'data-driven', expression: { interpolated: true, parameters: ['zoom', 'feature'] } } as never);
-  if (compiled.result !== 'success') throw new Error('the fill does not compile');
-  const colour = compiled.value.evaluate({ zoom: 12 }, { type: 'Polygon', properties } as never) as { r: number; g: number; b: number };
-  return [colour.r, colour.g, colour.b].map((channel) => Math.round(channel * 255));
-}
-
-const near = (actual: number[], expected: number[]) => actual.every((channel, index) => Math.abs(channel - expected[index]) <= 8);
-
-async function longPress(page: Page, label: string) {
-  const box = (await page.getByLabel(label, { exact: true }).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
-const shapeBytes = (page: Page) => hook<{ sends: number; bytes: number }>(page, '(h) => h.shapeData()');
 const maskAt = (page: Page, point: Pair) => hook<Feature[]>(page, "(h, p) => h.renderedFeatures(['ndviMASK'], p)", point);
 
 test('area filter: only "Colhido" hides the other plots and marks the button; NDVI masks them; "LIMPAR" brings them back', async ({ page }) => {
