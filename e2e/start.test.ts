@@ -36,3 +36,17 @@ test('the page preloads exactly the text faces the app loads, so no face waits f
   // A face may be fetched again after the first draw when the server sends no cache headers.
   expect([...new Set(fetched)].sort()).toEqual([...faces].sort());
 });
+
+test('a signed-out browser opened on a tool address shows the sign-in form and asks the platform nothing', async ({ page }) => {
+  const platformRequests: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/') || path.startsWith('/auth/')) platformRequests.push(`${request.method()} ${path}`);
+  });
+  await page.goto('/main');
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page.getByTestId('main-screen')).toHaveCount(0);
+  // Give a mounted screen the time its effects would need to reach the platform.
+  await page.waitForTimeout(1500);
+  expect(platformRequests).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import {
   getActionFromState as defaultGetActionFromState,
+  getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
@@ -9,6 +10,7 @@ import { messageOf } from '@/lib/errors';
 import { config as settings, DEEP_LINK_SCHEME } from '@/lib/config';
 import type { RootStackParamList } from '@/lib/screenNames';
 import { sessionHolder } from '@/session/sessionEvents';
+import { storedSessionNow } from '@/storage/storedSessionNow';
 import { getAccessToken } from '@/storage/tokens';
 
 type NotificationLike = { request?: { content?: { data?: Record<string, unknown> | null } } } | null | undefined;
@@ -62,6 +64,14 @@ export function buildLinking(
       // route, so the stored session resumes before a gated screen decides.
       initialRouteName: 'LoginPage',
       screens: { ...LINK_PATHS },
+    },
+    // In the browser the address bar is the start link, read synchronously:
+    // signed out, it opens the sign-in form only.
+    getStateFromPath(path, options) {
+      if (sessionHolder() === undefined && storedSessionNow() === false) {
+        return { routes: [{ name: 'LoginPage' }] };
+      }
+      return defaultGetStateFromPath(path, options);
     },
     // A plain navigate would push a second copy of a route already in the
     // stack; a link returns to it instead, like every other navigation.
