@@ -67,8 +67,11 @@ describe('area filter', () => {
     await press('Camada déficit atual');
     expect(fillStyle().fillColor).not.toEqual(colour);
     expect(fillStyle().fillOpacity).toEqual(opacity);
-    // Restyles only: no new shape data.
-    expect(mapNodes(root(), 'ShapeSource')[0].props.shape).toBeDefined();
+    // The deficit dialog's repaint keeps it too.
+    fireEvent(screen.getByLabelText('Camada armazenamento'), 'longPress');
+    await act(async () => fireEvent.press(await screen.findByTestId('toggle-dynamic')));
+    await act(async () => fireEvent.press(screen.getByText('Atualizar')));
+    expect(fillStyle().fillOpacity).toEqual(opacity);
 
     // The close glyph keeps the choice: reopening shows "Colhido" alone on.
     await press('Filtrar áreas');
