@@ -78,6 +78,7 @@ test('area filter: only "Colhido" hides the other plots and marks the button; ND
 test('plot search: typing a key picks the plot; the camera ends on it at the maximum zoom and its card shows', async ({ page }) => {
   await openMap(page);
   const row = mill.rows.find((candidate) => candidate.Ativo === 1 && candidate.Lat && candidate.Long)!;
+  const sent = await shapeBytes(page);
   await page.getByLabel('Buscar talhão').click();
   await expect(page.getByText('Localizar Áreas', { exact: true })).toBeVisible();
   await page.getByText('Selecione uma área...', { exact: true }).click();
@@ -97,6 +98,8 @@ test('plot search: typing a key picks the plot; the camera ends on it at the max
   await page.keyboard.press('Enter');
   await expect(page.getByText('Localizar Áreas', { exact: true })).toBeVisible();
   await expect(page.getByTestId('zoom-area-select')).toContainText(row.Chave);
+  // A camera move and a restyle: no shape data.
+  expect(await shapeBytes(page)).toEqual(sent);
 });
 
 test.describe('location with the permission', () => {
@@ -107,6 +110,7 @@ test.describe('location with the permission', () => {
 
   test('the dot shows at the position, the locate button centres on it, it follows a new position, the dialog tells it', async ({ page, context }) => {
     await openMap(page);
+    const sentBefore = await shapeBytes(page);
     const dot = () => hook<{ id: string; coordinate: Pair }[]>(page, '(h) => h.markers()');
     await expect.poll(async () => (await dot()).map((marker) => marker.id), { timeout: 20000 }).toEqual(['pointAnnotation']);
     expect((await dot())[0].coordinate).toEqual([first.Long, first.Lat]);
@@ -129,6 +133,8 @@ test.describe('location with the permission', () => {
     await expect(page.getByTestId('value Longitude:')).toHaveText(String(second.Long));
     await expect(page.getByTestId('value Provedor de localização:')).toHaveText('Serviço de geolocalização');
     await expect(page.getByTestId('value Última atualização em:')).not.toHaveText('');
+    // The dot is a marker: no shape data was sent for it.
+    expect((await shapeBytes(page)).sends).toBe(sentBefore.sends);
   });
 });
 
