@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_FILTERS_TO_HIDE, type FilterHideLists } from './areaFilterModel';
@@ -109,5 +109,26 @@ describe('FilterAreasModal', () => {
     expect(screen.queryByText('Filtrar Áreas')).toBeNull();
     reopen();
     expect(chip('Muda').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('the back button closes the open panel like the close glyph, and is left alone while it is closed', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    await draw();
+    fireEvent.press(chip('Muda'));
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = listeners.at(-1)?.();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByText('Filtrar Áreas')).toBeNull();
+    expect(listeners).toHaveLength(0);
+    expect(applied).toEqual([]);
+    reopen();
+    expect(chip('Muda').props.accessibilityState.checked).toBe(false);
+    jest.restoreAllMocks();
   });
 });

@@ -1,8 +1,8 @@
 // "Filtrar Áreas": a full-screen panel above the map. It stays mounted with the
 // map screen, so its selection and option lists outlive each opening; only
 // "APLICAR" and "LIMPAR" reach the map.
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAndroid } from '@/lib/platform';
@@ -81,6 +81,20 @@ export function FilterAreasModal({ visible = true, onDismiss, onChangeFilters = 
   // the selection of the moment the table arrived.
   const [full, setFull] = useState(() => ({ rows, options: getOptions(rows, selection) }));
   if (full.rows !== rows) setFull({ rows, options: getOptions(rows, selection) });
+
+  // Android's back button closes the open panel (as the close glyph) before it reaches the map's leave question.
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
 
   const apply = () => {
     onChangeFilters(applyFilter(selection, full.options));
