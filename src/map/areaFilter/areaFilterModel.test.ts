@@ -26,6 +26,8 @@ describe('which rows feed the options', () => {
     [2, true],
     [0, false],
     ['0', false],
+    [' 0 ', false],
+    ['', true],
     [null, false],
     [undefined, false],
   ])('Ativo %p feeds: %p', (Ativo, feeds) => {

@@ -94,10 +94,16 @@ export const EMPTY_FIELD_OPTIONS: FieldOptions = Object.freeze({ frentes: [], gr
 
 type Row = TalhaoRowLike;
 
-/** Options feed only from plots whose `Ativo` is set and does not read as the number 0 (1 and "1" do). */
+/** The number 0, or a text that reads as it ("0", " 0 "); an empty text reads as nothing. */
+export function readsAsZero(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === 0;
+}
+
+/** Options feed only from plots whose `Ativo` is present, not null and does not read as 0 (1 and "1" do). */
 export function feedsOptions(row: Row): boolean {
   const active = row.Ativo;
-  return active !== undefined && active !== null && Number(active) !== 0;
+  return active !== undefined && active !== null && !readsAsZero(active);
 }
 
 /** A value counts as set when present, not 0 and not an empty text. */

@@ -1,5 +1,6 @@
 // The plot search's farm list, from the plot table: farms by their displayed
 // "code - name" text in first-seen order, each with its plots in table order.
+import { readsAsZero } from '@/map/areaFilter/areaFilterModel';
 import type { TalhaoRowLike } from '@/map/data/records';
 
 export interface SearchTalhao {
@@ -15,9 +16,7 @@ export interface SearchFazenda {
 
 /** Left out: `Ativo` null, or 0 (a text that reads as 0 too). A row without `Ativo` stays. */
 function isLeftOut(active: unknown): boolean {
-  if (active === null) return true;
-  if (typeof active === 'number') return active === 0;
-  return typeof active === 'string' && active.trim() !== '' && Number(active) === 0;
+  return active === null || readsAsZero(active);
 }
 
 export function fazendasOf(rows: readonly TalhaoRowLike[] | null | undefined): SearchFazenda[] {
