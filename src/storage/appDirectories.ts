@@ -22,7 +22,36 @@ export function directoriesUnder(root: string) {
   );
   const maps = uri(MAPS_DIRECTORY_NAME);
   const all: readonly string[] = Object.freeze([maps, images.ndvi, images.notes, images.tasks, images.points]);
-  return { maps, images, all };
+
+  function assertDirectory(directory: string): void {
+    if (!all.includes(directory)) throw new Error(`Not an app directory: ${directory}`);
+  }
+
+  /** The path of `fileName` in one of the directories; throws on an unsafe name. */
+  function fileIn(directory: string, fileName: string): string {
+    assertDirectory(directory);
+    if (!isSafeFileName(fileName)) throw new Error(`Invalid file name: ${JSON.stringify(fileName)}`);
+    return directory + fileName;
+  }
+
+  /** Splits a file path into its directory and name; throws unless it lies directly in one. */
+  function splitPath(path: string): { directory: string; name: string } {
+    const directory = typeof path === 'string' ? all.find((dir) => path.startsWith(dir)) : undefined;
+    if (directory === undefined) throw new Error(`Not a path in an app directory: ${String(path)}`);
+    const name = path.slice(directory.length);
+    if (!isSafeFileName(name)) throw new Error(`Invalid file name: ${JSON.stringify(name)}`);
+    return { directory, name };
+  }
+
+  return { maps, images, all, assertDirectory, fileIn, splitPath };
+}
+
+let temporaryCount = 0;
+
+/** A name of its own beside the final one, so a half-written file never has the final name. */
+export function temporaryPath(directory: string, name: string): string {
+  temporaryCount += 1;
+  return `${directory}${name}~${Date.now().toString(36)}${temporaryCount}.tmp`;
 }
 
 // A file address ends at "#" or "?", and the device decodes "%": "a#1" and

@@ -12,7 +12,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { messageOf, wrapError } from '@/lib/errors';
-import { directoriesUnder, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME } from './appDirectories';
+import { directoriesUnder, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME, temporaryPath } from './appDirectories';
 
 const DOCUMENT_DIRECTORY: string | null = FileSystem.documentDirectory;
 
@@ -23,34 +23,25 @@ export const MAPS_DIRECTORY_URI = DIRECTORIES.maps;
 export const IMAGES_DIRECTORIES_URIS = DIRECTORIES.images;
 export const APP_DIRECTORIES = DIRECTORIES.all;
 
-function assertAppDirectory(directory: string): void {
+function assertDocumentDirectory(): void {
   if (DOCUMENT_DIRECTORY === null) throw new Error('No document directory on this device.');
-  if (!APP_DIRECTORIES.includes(directory)) throw new Error(`Not an app directory: ${directory}`);
+}
+
+function assertAppDirectory(directory: string): void {
+  assertDocumentDirectory();
+  DIRECTORIES.assertDirectory(directory);
 }
 
 /** The path of `fileName` in one of the app directories; throws on an unsafe name. */
 export function fileUriIn(directory: string, fileName: string): string {
-  assertAppDirectory(directory);
-  if (!isSafeFileName(fileName)) throw new Error(`Invalid file name: ${JSON.stringify(fileName)}`);
-  return directory + fileName;
+  assertDocumentDirectory();
+  return DIRECTORIES.fileIn(directory, fileName);
 }
 
 /** Splits a file path into its app directory and name; throws unless it lies directly in one. */
 function checkFilePath(path: string): { directory: string; name: string } {
-  if (DOCUMENT_DIRECTORY === null) throw new Error('No document directory on this device.');
-  const directory = typeof path === 'string' ? APP_DIRECTORIES.find((dir) => path.startsWith(dir)) : undefined;
-  if (directory === undefined) throw new Error(`Not a path in an app directory: ${String(path)}`);
-  const name = path.slice(directory.length);
-  if (!isSafeFileName(name)) throw new Error(`Invalid file name: ${JSON.stringify(name)}`);
-  return { directory, name };
-}
-
-let temporaryCount = 0;
-
-/** A name of its own beside the final one, so a half-written file never has the final name. */
-function temporaryPath(directory: string, name: string): string {
-  temporaryCount += 1;
-  return `${directory}${name}~${Date.now().toString(36)}${temporaryCount}.tmp`;
+  assertDocumentDirectory();
+  return DIRECTORIES.splitPath(path);
 }
 
 async function discard(path: string): Promise<void> {

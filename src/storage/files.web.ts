@@ -9,7 +9,7 @@
 import { createStore, del, delMany, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { messageOf, wrapError } from '@/lib/errors';
-import { directoriesUnder, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME } from './appDirectories';
+import { directoriesUnder, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME, temporaryPath } from './appDirectories';
 
 const DOCUMENT_DIRECTORY = 'idb://files/';
 
@@ -30,30 +30,9 @@ function files(): UseStore {
 
 type Stored = string | ArrayBuffer;
 
-function assertAppDirectory(directory: string): void {
-  if (!APP_DIRECTORIES.includes(directory)) throw new Error(`Not an app directory: ${directory}`);
-}
-
-export function fileUriIn(directory: string, fileName: string): string {
-  assertAppDirectory(directory);
-  if (!isSafeFileName(fileName)) throw new Error(`Invalid file name: ${JSON.stringify(fileName)}`);
-  return directory + fileName;
-}
-
-function checkFilePath(path: string): { directory: string; name: string } {
-  const directory = typeof path === 'string' ? APP_DIRECTORIES.find((dir) => path.startsWith(dir)) : undefined;
-  if (directory === undefined) throw new Error(`Not a path in an app directory: ${String(path)}`);
-  const name = path.slice(directory.length);
-  if (!isSafeFileName(name)) throw new Error(`Invalid file name: ${JSON.stringify(name)}`);
-  return { directory, name };
-}
-
-let temporaryCount = 0;
-
-function temporaryPath(directory: string, name: string): string {
-  temporaryCount += 1;
-  return `${directory}${name}~${Date.now().toString(36)}${temporaryCount}.tmp`;
-}
+const assertAppDirectory = DIRECTORIES.assertDirectory;
+export const fileUriIn = DIRECTORIES.fileIn;
+const checkFilePath = DIRECTORIES.splitPath;
 
 /** Writes under a temporary key, then moves it into place in one transaction. */
 async function writeThenMove(directory: string, name: string, value: Stored): Promise<void> {
