@@ -175,7 +175,8 @@ export default function LoginPage() {
       setUser((current) => ({ ...current, ...record }));
       setChecking(false);
       if (plan.next === 'MainScreen') {
-        if (plan.startSession) void startSession(record.username);
+        // Waited for, so what a sign-in after a logout clears is gone before the header reads it.
+        if (plan.startSession) await startSession(record.username);
         else resumeSession(record.username);
       }
       navigateAuthenticatedUser(plan.next);
