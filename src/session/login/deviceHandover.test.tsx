@@ -8,7 +8,7 @@ import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { fakeFileSystem } from '../../../jest/fakes/fileSystem';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import { signedInOnDevice } from '../../../jest/session';
-import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
+import { IMAGES_DIRECTORIES_URIS, MAPS_DIRECTORY_URI } from '@/storage/files';
 import { getAccessToken, getRefreshToken } from '@/storage/tokens';
 import { accountToLoginUser, USER_DATA_KEY } from './account';
 import { HANDOVER_KEEP, HANDOVER_TITLE, HANDOVER_UNKNOWN_WORK, handoverMessage, unknownOwnerMessage } from './deviceHandover';
@@ -181,6 +181,20 @@ describe('unsent work beside a record that is missing or cannot be read', () => 
     expect(await AsyncStorage.getItem('@zuva_notes')).toBe(outcome === 'kept' ? NOTE : null);
     expect(await AsyncStorage.getItem('@zuva_tasks')).toBe(outcome === 'kept' ? CONCLUSION : null);
     await waitFor(async () => expect(await storedUsername()).toBe('mapas'));
+  });
+
+  it('a sign-in without a readable record over nothing unsent clears what was left, unasked', async () => {
+    // A record can be missing while the rest stays: its write failed at the last sign-in, or its read failed now.
+    await leftBy('demo');
+    await AsyncStorage.multiRemove([USER_DATA_KEY, '@zuva_notes', '@zuva_tasks']);
+    await AsyncStorage.setItem('@zuva_notes_data', '{"groupTags":[],"notesHeaderInfo":[],"companyUsers":[{"id":1}]}');
+    fakeFileSystem.seedFile(`${MAPS_DIRECTORY_URI}zuvamapsdata`, '{"dataframe":[]}');
+    const view = await signIn('mapas');
+    await waitFor(() => expect(view.currentRoute()).toBe('MainScreen'));
+    expect(alert).not.toHaveBeenCalled();
+    const left = await AsyncStorage.multiGet(['notifications', '@zuva_notes_data']);
+    expect(left.map(([, value]) => value)).toEqual([null, null]);
+    expect(fakeFileSystem.files()).toEqual({});
   });
 
   it('with nothing unsent, no question', async () => {

@@ -51,6 +51,8 @@ const cases: Case[] = [
     enter({ handover: { kind: 'ask', owner: 'other', message: handoverMessage(work)! }, storeTokens: true })],
   ['sign-in with no readable record over unsent work', { start: signIn('demo'), account: read(demo), stored: undefined, unsentWork: oneNote },
     enter({ handover: { kind: 'ask', owner: 'unknown', message: unknownOwnerMessage(oneNote) } })],
+  ['sign-in with no readable record, nothing unsent: whatever was left is cleared', { start: signIn('demo'), account: read(demo), stored: undefined, unsentWork: none },
+    enter({ handover: { kind: 'clear' }, storeRecord: true, storeTokens: true })],
   ['sign-in of an inactive account: tokens stored, first-access form, no start yet', { start: signIn('novo'), account: read(novo), stored: undefined, unsentWork: none },
     enter({ storeTokens: true, next: 'newPassword', startSession: false })],
   ['sign-in, account read fails, own record stored', { start: signIn('demo'), account: failed, stored: demo, unsentWork: work },

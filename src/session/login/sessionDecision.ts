@@ -68,11 +68,12 @@ function hasUnsent(work: UnsentWork | undefined): boolean {
   return work === undefined || work.notes + work.conclusions > 0;
 }
 
-/** What must happen to the device before `username` gets in. */
+/** What must happen to the device before `username` gets in (`start`: how the account read was reached). */
 export function handoverFor(
   stored: AccountRecord | undefined,
   username: string,
   work: UnsentWork | undefined,
+  start: SessionStart['kind'],
 ): HandoverStep {
   if (stored?.username === username) return { kind: 'none' };
   if (stored) {
@@ -80,8 +81,10 @@ export function handoverFor(
     return message ? { kind: 'ask', owner: 'other', message } : { kind: 'clear' };
   }
   // No readable record: whose is the unsent work? Only the user can say.
-  if (!hasUnsent(work)) return { kind: 'none' };
-  return { kind: 'ask', owner: 'unknown', message: unknownOwnerMessage(work) };
+  if (hasUnsent(work)) return { kind: 'ask', owner: 'unknown', message: unknownOwnerMessage(work) };
+  // A resume's leftovers are its own session's. Before a fresh sign-in they may
+  // be anyone's (the record's write or read failed): nothing unsent, so cleared.
+  return start === 'signIn' ? { kind: 'clear' } : { kind: 'none' };
 }
 
 export function decideSession({ start, account, stored, unsentWork }: SessionFacts): SessionPlan {
@@ -90,7 +93,7 @@ export function decideSession({ start, account, stored, unsentWork }: SessionFac
     return {
       kind: 'enter',
       record,
-      handover: fromPlatform ? handoverFor(stored, record.username, unsentWork) : { kind: 'none' },
+      handover: fromPlatform ? handoverFor(stored, record.username, unsentWork, start.kind) : { kind: 'none' },
       storeRecord: fromPlatform,
       storeTokens: start.kind === 'signIn',
       next,
