@@ -385,6 +385,29 @@ describe('a renewal that ends after its session did', () => {
   });
 });
 
+describe('a request refused after another user signed in', () => {
+  it.each([
+    ['a read', () => apiClient.get(API_PATHS.companyLink), 'GET', ACCOUNT],
+    ['an upload', () => apiClient.post(API_PATHS.pushAddToken, { token: 'ExponentPushToken[abc]' }), 'POST', '/api/zuva/mobile/push/addtoken/'],
+  ] as const)('%s of the user who left is not sent again with the new user’s token', async (_name, send, method, path) => {
+    const old = await signIn('demo');
+    // The answer comes once the old token has expired and the next user has signed in.
+    platform.delay(method, path, 300, { times: 1 });
+    const request = send();
+    await waitForRequest(method, path);
+    platform.expireAccessTokens();
+    const next = await signIn('mapas');
+
+    const outcome = await failureOf(request);
+
+    expect(failureStatus(outcome)).toBe(401);
+    expect(platform.requestsTo(method, path).map((sent) => sent.headers.authorization)).toEqual([`JWT ${old.access}`]);
+    expect(platform.state.pushTokensOf('mapas')).toEqual([]);
+    expect(refreshes()).toBe(0);
+    expect(await storedPair()).toEqual(next);
+  });
+});
+
 describe('a refused renewal that ends after another user signed in', () => {
   it.each([
     ['the renewal is refused', { status: 401, body: { detail: 'token_error' } }],

@@ -16,6 +16,8 @@
 //   page, 2xx or 4xx) is a passing fault of the road: the session stays.
 // - A request sent with a token of its own (`_token`: a sign-in not stored yet)
 //   is never renewed: the stored refresh token may be another user's.
+// - A request whose session was replaced by a sign-in while it was on its way
+//   is never renewed nor sent again: the stored pair is the next user's.
 import {
   AxiosError,
   create,
@@ -28,7 +30,7 @@ import {
 import { asNonEmptyText, asRecord } from '@/lib/answer';
 import { config } from '@/lib/config';
 import { messageOf } from '@/lib/errors';
-import { getAccessToken, getRefreshToken, removeTokensHolding, replaceTokens } from '@/storage/tokens';
+import { getAccessToken, getRefreshToken, removeTokensHolding, replaceTokens, tokenSession } from '@/storage/tokens';
 import { AUTH_PATHS } from './paths';
 
 declare module 'axios' {
@@ -39,6 +41,8 @@ declare module 'axios' {
     _isRenewal?: boolean;
     /** Sent with this access token instead of the stored one, and never renewed. */
     _token?: string;
+    /** The stored pair's session when the request was first sent (`tokenSession`). */
+    _session?: number;
   }
 }
 
@@ -184,6 +188,10 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
 
   function attachRequestStep(client: AxiosInstance, withoutToken: 'none' | 'JWT') {
     client.interceptors.request.use(async (request) => {
+      // Read before the token: a sign-in storing its pair meanwhile can only make the request refuse a resend.
+      const session = tokenSession();
+      request._session ??= session;
+      if (request._session !== session) throw sessionFailure(SESSION_FAILURE.sessionChanged, request);
       const token = request._token ?? (await getAccessToken());
       if (token) request.headers.set('Authorization', `JWT ${token}`);
       else if (withoutToken === 'JWT') request.headers.set('Authorization', 'JWT');
@@ -197,6 +205,8 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
       if (!isTokenError(error)) throw error;
       const request = error.config;
       if (!request || request._retry || request._isRenewal || request._token !== undefined) throw error;
+      // Another user signed in while it was on its way: their pair is not this request's to use or renew.
+      if (request._session !== tokenSession()) throw sessionFailure(SESSION_FAILURE.sessionChanged, request);
       request._retry = true;
 
       let token: string;

@@ -116,9 +116,26 @@ export function getRefreshToken(): Promise<string | null> {
   return readSessionToken(REFRESH_TOKEN_KEY);
 }
 
+let session = 0;
+
+/**
+ * Changes once a sign-in has stored its pair (renewals keep it): a request
+ * sent under an earlier value belongs to a user who may have left.
+ */
+export function tokenSession(): number {
+  return session;
+}
+
 /** Stores a new pair (a sign-in); when either write fails, neither stays, and the call rejects. */
 export function setTokens(access: string, refresh: string): Promise<void> {
-  return queued(() => writePair(access, refresh));
+  return queued(async () => {
+    try {
+      await writePair(access, refresh);
+    } finally {
+      // After the write: a request that read the new token under the old value is refused, never the reverse.
+      session += 1;
+    }
+  });
 }
 
 /**
