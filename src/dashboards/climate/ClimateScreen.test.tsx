@@ -6,6 +6,8 @@ import { fixClockAt, quickRetries, reportsUser as user } from '../../../jest/das
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import { drawnElements, nonFiniteFaults } from '../../../jest/svgTree';
+import { parseClimateAnswer } from '@/dashboards/climate/climateService';
+import { climateKeys } from '@/dashboards/climate/queries';
 import { queryClient } from '@/lib/queryClient';
 import { setTokens } from '@/storage/tokens';
 import { COLORS } from '@/ui/theme';
@@ -172,6 +174,19 @@ describe('the forecast', () => {
     expect(screen.getByText('Contatar administrador')).toBeTruthy();
     expect(within(screen.getByTestId('error-view')).queryAllByRole('button')).toHaveLength(0);
     expect(platform.requestsTo('GET', CLIMATE)).toHaveLength(4);
+  });
+
+  it('reopened while the platform is down, it keeps showing the document it holds', async () => {
+    // The document of an earlier visit, still in the cache.
+    queryClient.setQueryData(climateKeys.document(user.userid!), parseClimateAnswer(climateAnswerFrom('2025-03-05')));
+    platform.fail('GET', CLIMATE, { status: 500, body: { detail: 'erro' } });
+    open();
+    expect(await screen.findByTestId('climate-forecast')).toBeTruthy();
+    // The refresh on mount and its retries have all failed.
+    await waitFor(() => expect(queryClient.getQueryState(climateKeys.document(user.userid!))?.status).toBe('error'), { timeout: 5000 });
+    expect(platform.requestsTo('GET', CLIMATE)).toHaveLength(4);
+    expect(screen.queryByText('Erro interno do servidor')).toBeNull();
+    expect(screen.getByTestId('climate-forecast')).toBeTruthy();
   });
 
   it('an answer it cannot use shows the error view, never a crash', async () => {

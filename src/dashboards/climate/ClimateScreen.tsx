@@ -63,7 +63,8 @@ function ClimateScreen() {
   const graphBox = { height: height / 4 };
 
   let body;
-  if (query.isError) {
+  // A refresh that fails keeps the document on screen (the history reads it too).
+  if (query.isError && !climate) {
     body = <ErrorView />;
   } else if (!climate || !days) {
     body = (
