@@ -15,7 +15,8 @@ import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { getAccessToken, getRefreshToken, setTokens } from '@/storage/tokens';
 import { AuthProvider, useAuth } from './AuthContext';
 import { apiClient } from './clients';
-import { LOGOUT_STORAGE_KEYS, logout } from './logout';
+import { LOGOUT_STORAGE_KEYS, logout, MAP_RECORD_KEYS } from './logout';
+import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from '@/map/data/fetchers';
 import { API_PATHS } from './paths';
 
 const platform = setUpFakePlatform();
@@ -27,12 +28,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The counters carry their owner's id; the update answers are nobody's.
 const KEPT = {
   taskstatus: '{"totais":1}',
   '@update_status_app': '{}',
   '@remember-update-later': '1',
-  '@ndvi_data': '{}',
-  '@points_data': '{}',
 };
 
 async function signedInDevice({ push = true }: { push?: boolean } = {}) {
@@ -50,6 +50,8 @@ async function signedInDevice({ push = true }: { push?: boolean } = {}) {
     ['@zuva_tasks_db', '[]'],
     ['@zuva_notes', '[{"localId":"a"}]'],
     ['@style_version', 'v1'],
+    ['@ndvi_data', '{"imageCoordinates":[]}'],
+    ['@points_data', '{"pointsUrl":"https://arquivos.example.com/points.geojson"}'],
     ...Object.entries(KEPT),
   ];
   if (push) stored.push(['@zuva_push', pushToken]);
@@ -73,7 +75,7 @@ it('revokes the push token, then the refresh token, then wipes the device', asyn
   expect(platform.received[0].body).toEqual({ token: pushToken });
   expect(platform.received[0].headers.authorization).toBe(`JWT ${pair.access}`);
   expect(platform.received[1].body).toEqual({ refresh_token: pair.refresh });
-  const left = await AsyncStorage.multiGet([...LOGOUT_STORAGE_KEYS]);
+  const left = await AsyncStorage.multiGet([...LOGOUT_STORAGE_KEYS, ...MAP_RECORD_KEYS]);
   expect(left.filter(([, value]) => value !== null)).toEqual([]);
   expect(await getAccessToken()).toBeNull();
   expect(await getRefreshToken()).toBeNull();
@@ -81,6 +83,10 @@ it('revokes the push token, then the refresh token, then wipes the device', asyn
   expect(client.getQueryData(['notes-key'])).toBeUndefined();
   expect(fakeFileSystem.files()).toEqual({});
   expect(fakeOfflineManager.resetCount).toBe(1);
+});
+
+it('names the map records by the keys the map stores them under', () => {
+  expect(MAP_RECORD_KEYS).toEqual([NDVI_STORAGE_KEY, POINTS_STORAGE_KEY]);
 });
 
 it('sends the refresh token as it stands after the push request renewed the pair', async () => {

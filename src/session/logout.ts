@@ -25,6 +25,14 @@ export const LOGOUT_STORAGE_KEYS = [
 ] as const;
 
 /**
+ * The map's NDVI corners and label-points record go too: kept, they would be
+ * the next user's offline fallback (a label address on the web still loads).
+ */
+export const MAP_RECORD_KEYS = ['@ndvi_data', '@points_data'] as const;
+
+const WIPED_KEYS: readonly string[] = [...LOGOUT_STORAGE_KEYS, ...MAP_RECORD_KEYS];
+
+/**
  * Ends the session on the platform, then wipes what the device keeps of it,
  * unsent notes and conclusions included (callers confirm first). The platform
  * requests never stop it; a storage failure does, and the logout then fails.
@@ -50,11 +58,11 @@ export async function logout(queryClient: QueryClient): Promise<void> {
     }
   }
 
-  await wipeDevice(queryClient, LOGOUT_STORAGE_KEYS);
+  await wipeDevice(queryClient, WIPED_KEYS);
 }
 
 /** What a user leaves on the device, but for the session tokens. */
-export const PREVIOUS_USER_KEYS = LOGOUT_STORAGE_KEYS.filter((key) => !TOKEN_STORAGE_KEYS.includes(key));
+export const PREVIOUS_USER_KEYS = WIPED_KEYS.filter((key) => !TOKEN_STORAGE_KEYS.includes(key));
 
 /** Removes the keys (failing when they cannot be), then empties the cache, the app directories and the map packs. */
 export async function wipeDevice(queryClient: QueryClient, keys: readonly string[]): Promise<void> {
