@@ -46,6 +46,27 @@ export function directoriesUnder(root: string) {
   return { maps, images, all, assertDirectory, fileIn, splitPath };
 }
 
+let emptied = 0;
+
+/**
+ * How many times the app directories have been emptied (logout, a change of
+ * user). A write notes the count when it begins and checks it before and
+ * after moving its file into place: an emptying meanwhile means the file was
+ * the user's who left.
+ */
+export const emptyings = Object.freeze({
+  count: (): number => emptied,
+  /** Called before the emptying lists anything, so a write checked after it sees the change. */
+  mark: (): void => {
+    emptied += 1;
+  },
+  since: (count: number): boolean => emptied !== count,
+  /** Throws when the directories were emptied since `count`. */
+  check: (count: number): void => {
+    if (emptied !== count) throw new Error('the app directories were emptied meanwhile');
+  },
+});
+
 let temporaryCount = 0;
 
 /** A name of its own beside the final one, so a half-written file never has the final name. */

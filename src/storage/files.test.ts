@@ -1,3 +1,4 @@
+import * as FileSystem from 'expo-file-system/legacy';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -227,5 +228,53 @@ describe('local objects', () => {
     fakeFileSystem.clearFailures();
     expect(filesIn(MAPS_DIRECTORY_URI)).toEqual([path]);
     await expect(getLocalObject(path)).resolves.toBe('{"version":1}');
+  });
+});
+
+describe('a write that the emptying of the directories overtakes', () => {
+  // Held until released, as a slow download or a large write on a phone.
+  function gate() {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { open, opened };
+  }
+
+  it.each([
+    ['a download', NOTES_DIR + '7', (hold: Promise<void>) => {
+      fakeFileSystem.setDownloadHandler(async () => {
+        await hold;
+        return { status: 200, body: 'JPEG-BYTES' };
+      });
+      return downloadFile(`${origin}/ok`, NOTES_DIR + '7');
+    }],
+    ['a saved object', MAPS_DIRECTORY_URI + 'zuvamapsdata', (hold: Promise<void>) => {
+      const write = FileSystem.writeAsStringAsync;
+      jest.spyOn(FileSystem, 'writeAsStringAsync').mockImplementationOnce(async (...args) => {
+        await hold;
+        return write(...args);
+      });
+      return saveObjectLocally(MAPS_DIRECTORY_URI + 'zuvamapsdata', { dataframe: [{ Chave: 'T1' }] });
+    }],
+  ])('%s begun before a logout never lands after it', async (_label, path, start) => {
+    await createDirectory(NOTES_DIR);
+    await createDirectory(MAPS_DIRECTORY_URI);
+    const { open, opened } = gate();
+    const writing = start(opened);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    await cleanAppCreatedDirectories();
+    open();
+
+    await expect(writing).rejects.toThrow('emptied meanwhile');
+    expect(fakeFileSystem.files()[path]).toBeUndefined();
+    expect(fakeFileSystem.files()).toEqual({});
+    fakeFileSystem.setDownloadHandler(undefined);
+  });
+
+  it('a write begun after the emptying lands', async () => {
+    await cleanAppCreatedDirectories();
+    await createDirectory(MAPS_DIRECTORY_URI);
+    await saveObjectLocally(MAPS_DIRECTORY_URI + 'zuvamapsdata', { dataframe: [] });
+    expect(fakeFileSystem.files()[MAPS_DIRECTORY_URI + 'zuvamapsdata']).toBe('{"dataframe":[]}');
   });
 });

@@ -7,12 +7,14 @@
 //   Every path must sit directly inside one of the app directories.
 // - A download writes the answer's body whatever its status, so it goes to a
 //   temporary name and is moved into place only after status 200.
+// - A write or download begun before the directories were emptied (logout)
+//   is dropped instead of moved into place: it was the user's who left.
 // - Without a document directory (the web build) every operation fails
 //   cleanly instead of touching a relative path.
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { messageOf, wrapError } from '@/lib/errors';
-import { directoriesUnder, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME, temporaryPath } from './appDirectories';
+import { directoriesUnder, emptyings, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME, temporaryPath } from './appDirectories';
 
 const DOCUMENT_DIRECTORY: string | null = FileSystem.documentDirectory;
 
@@ -52,6 +54,13 @@ async function discard(path: string): Promise<void> {
   }
 }
 
+/** Removes a file just moved into place when an emptying began meanwhile, and says so by throwing. */
+async function dropIfEmptiedSince(emptied: number, path: string): Promise<void> {
+  if (!emptyings.since(emptied)) return;
+  await discard(path);
+  emptyings.check(emptied);
+}
+
 export async function createDirectory(dir: string): Promise<void> {
   try {
     assertAppDirectory(dir);
@@ -87,6 +96,7 @@ export async function deleteDirectoryContent(dir: string, kept: readonly string[
 export async function cleanAppCreatedDirectories(): Promise<void> {
   // The web build has no directories to empty: nothing to do, nothing to log.
   if (DOCUMENT_DIRECTORY === null) return;
+  emptyings.mark();
   for (const dir of APP_DIRECTORIES) {
     try {
       await deleteDirectoryContent(dir);
@@ -104,6 +114,7 @@ export async function cleanAppCreatedDirectories(): Promise<void> {
  */
 export async function downloadFile(url: string, path: string): Promise<string | undefined> {
   let temporary: string | undefined;
+  const emptied = emptyings.count();
   try {
     const { directory, name } = checkFilePath(path);
     const info = await FileSystem.getInfoAsync(path);
@@ -116,7 +127,9 @@ export async function downloadFile(url: string, path: string): Promise<string | 
       await discard(temporary);
       return undefined;
     }
+    emptyings.check(emptied);
     await FileSystem.moveAsync({ from: temporary, to: path });
+    await dropIfEmptiedSince(emptied, path);
     return path;
   } catch (error) {
     if (temporary !== undefined) await discard(temporary);
@@ -138,13 +151,16 @@ export async function getLocalObject(path: string): Promise<string> {
 /** Replaces the file with the JSON text of `object`; a write cut short leaves the old content. */
 export async function saveObjectLocally(path: string, object: unknown): Promise<void> {
   let temporary: string | undefined;
+  const emptied = emptyings.count();
   try {
     const { directory, name } = checkFilePath(path);
     const text = JSON.stringify(object);
     if (text === undefined) throw new Error('value has no JSON form');
     temporary = temporaryPath(directory, name);
     await FileSystem.writeAsStringAsync(temporary, text);
+    emptyings.check(emptied);
     await FileSystem.moveAsync({ from: temporary, to: path });
+    await dropIfEmptiedSince(emptied, path);
   } catch (error) {
     if (temporary !== undefined) await discard(temporary);
     throw wrapError('Failed to save object locally: ' + messageOf(error), error);

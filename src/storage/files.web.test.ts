@@ -97,6 +97,32 @@ it('empties a directory but for the kept paths, and logout empties all five', as
 });
 
 it.each([
+  ['a download', POINTS + 'POINTS-3', (url: string) => downloadFile(url, POINTS + 'POINTS-3')],
+  ['a saved object', MAPS_DIRECTORY_URI + 'zuvamapsdata', () => saveObjectLocally(MAPS_DIRECTORY_URI + 'zuvamapsdata', { dataframe: [] })],
+])('%s begun before a logout never lands after it', async (_label, path, start) => {
+  const url = platform.serveFile('late.geojson', { body: '{"type":"FeatureCollection","features":[]}' });
+  // A download is held until the directories have been emptied, as a slow answer.
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const fetchNow = global.fetch;
+  global.fetch = (async (...args: Parameters<typeof fetch>) => {
+    await opened;
+    return fetchNow(...args);
+  }) as typeof fetch;
+  // The emptying begins while the write waits for the database (or the answer).
+  const writing = start(url).then(
+    () => 'landed',
+    (error: Error) => error.message,
+  );
+  await cleanAppCreatedDirectories();
+  open();
+
+  expect(await writing).toMatch(/emptied meanwhile$/);
+  expect(await storedKeys()).not.toContain(path);
+  expect(await storedKeys()).toEqual([]);
+});
+
+it.each([
   ['a path outside the app directories', () => saveObjectLocally('idb://files/other/x', 1)],
   ['a name climbing out', () => saveObjectLocally(POINTS + '..%2Fmaps%2Fzuvamapsdata', 1)],
   ['a query in the name', () => downloadFile('http://127.0.0.1/x', POINTS + 'a?b')],

@@ -6,10 +6,12 @@
 //   prefix, so directories always exist.
 // - Writes go to a temporary key and are moved into place in one transaction.
 // - A download keeps the body only after status 200.
+// - A write or download begun before the directories were emptied (logout)
+//   is dropped instead of moved into place: it was the user's who left.
 import { createStore, del, delMany, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { messageOf, wrapError } from '@/lib/errors';
-import { directoriesUnder, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME, temporaryPath } from './appDirectories';
+import { directoriesUnder, emptyings, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME, temporaryPath } from './appDirectories';
 
 const DOCUMENT_DIRECTORY = 'idb://files/';
 
@@ -34,11 +36,12 @@ const assertAppDirectory = DIRECTORIES.assertDirectory;
 export const fileUriIn = DIRECTORIES.fileIn;
 const checkFilePath = DIRECTORIES.splitPath;
 
-/** Writes under a temporary key, then moves it into place in one transaction. */
-async function writeThenMove(directory: string, name: string, value: Stored): Promise<void> {
+/** Writes under a temporary key, then moves it into place in one transaction, unless the directories were emptied since `emptied`. */
+async function writeThenMove(directory: string, name: string, value: Stored, emptied: number): Promise<void> {
   const temporary = temporaryPath(directory, name);
   try {
     await set(temporary, value, files());
+    emptyings.check(emptied);
     await files()('readwrite', (objectStore) => {
       const read = objectStore.get(temporary);
       read.onsuccess = () => {
@@ -48,6 +51,11 @@ async function writeThenMove(directory: string, name: string, value: Stored): Pr
       };
       return promisifyRequest(objectStore.transaction);
     });
+    if (emptyings.since(emptied)) {
+      // The emptying listed the keys before the move: it missed the moved file.
+      await del(directory + name, files());
+      emptyings.check(emptied);
+    }
   } catch (error) {
     await del(temporary, files()).catch(() => undefined);
     throw error;
@@ -83,6 +91,7 @@ export async function deleteDirectoryContent(dir: string, kept: readonly string[
 }
 
 export async function cleanAppCreatedDirectories(): Promise<void> {
+  emptyings.mark();
   for (const dir of APP_DIRECTORIES) {
     try {
       await deleteDirectoryContent(dir);
@@ -95,13 +104,14 @@ export async function cleanAppCreatedDirectories(): Promise<void> {
 
 /** As on the device: the kept file at once, else the body of a 200 answer; nothing for any other status. */
 export async function downloadFile(url: string, path: string): Promise<string | undefined> {
+  const emptied = emptyings.count();
   try {
     const { directory, name } = checkFilePath(path);
     if ((await get<Stored>(path, files())) !== undefined) return path;
     // No platform headers: the address carries whatever access it needs.
     const response = await fetch(url);
     if (response.status !== 200) return undefined;
-    await writeThenMove(directory, name, await response.arrayBuffer());
+    await writeThenMove(directory, name, await response.arrayBuffer(), emptied);
     return path;
   } catch (error) {
     // Only the message: the address may carry a signature.
@@ -122,11 +132,12 @@ export async function getLocalObject(path: string): Promise<string> {
 }
 
 export async function saveObjectLocally(path: string, object: unknown): Promise<void> {
+  const emptied = emptyings.count();
   try {
     const { directory, name } = checkFilePath(path);
     const text = JSON.stringify(object);
     if (text === undefined) throw new Error('value has no JSON form');
-    await writeThenMove(directory, name, text);
+    await writeThenMove(directory, name, text, emptied);
   } catch (error) {
     throw wrapError('Failed to save object locally: ' + messageOf(error), error);
   }
