@@ -75,6 +75,25 @@ test('area filter: only "Colhido" hides the other plots and marks the button; ND
   expect(await shapeBytes(page)).toEqual(sent);
 });
 
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the area filter\'s five status chips stay whole on the screen and each one answers', async ({ page }) => {
+    await openMap(page);
+    await page.getByLabel('Filtrar áreas').click();
+    await expect(page.getByText('Filtrar Áreas', { exact: true })).toBeVisible();
+    for (const label of ['Colhido', 'A Colher', 'Plantio', 'Muda', 'Exp.']) {
+      const chip = page.getByRole('checkbox', { name: label, exact: true });
+      const box = (await chip.boundingBox())!;
+      expect(box.x, label).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, label).toBeLessThanOrEqual(360);
+    }
+    const exp = page.getByRole('checkbox', { name: 'Exp.', exact: true });
+    await exp.click();
+    await expect(exp).not.toBeChecked();
+  });
+});
+
 test('plot search: typing a key picks the plot; the camera ends on it at the maximum zoom and its card shows', async ({ page }) => {
   await openMap(page);
   const row = mill.rows.find((candidate) => candidate.Ativo === 1 && candidate.Lat && candidate.Long)!;

@@ -176,7 +176,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   form: { gap: 10 },
   heading: { fontFamily: FONTS.lufga.medium, color: COLORS.darkGray },
-  chips: { flexDirection: 'row', gap: 5 },
+  // One row where the five fit; on a narrow phone the last ones wrap rather than run off the screen.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
   half: { flex: 1, width: undefined },
   outlined: { borderWidth: 1, borderColor: COLORS.cancel },
