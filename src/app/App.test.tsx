@@ -159,8 +159,19 @@ describe('links while the app runs', () => {
     act(() => links.tap({ request: { content: { data: null } } }));
     await settle();
     expect(routes()).toEqual(['LoginPage', 'MainScreen']);
+  });
+
+  it('signed in, a link to the sign-in screen returns to the main screen, never to a form that looks signed out', async () => {
+    const { routes, links } = await startSignedIn('demo');
+    await waitFor(() => expect(routes()).toEqual(['LoginPage', 'MainScreen']), START_UP);
+    act(() => links.openUrl('orvel.mobile://reports'));
+    await waitFor(() => expect(routes()).toEqual(['LoginPage', 'MainScreen', 'ReportPage']), START_UP);
     act(() => links.tap(tapped('orvel.mobile://login')));
-    await waitFor(() => expect(routes()).toEqual(['LoginPage']), START_UP);
+    await waitFor(() => expect(routes()).toEqual(['LoginPage', 'MainScreen']), START_UP);
+    act(() => links.openUrl('orvel.mobile://login'));
+    await settle();
+    expect(routes()).toEqual(['LoginPage', 'MainScreen']);
+    expect(screen.queryByText('Autenticação')).toBeNull();
   });
 
   it.each([

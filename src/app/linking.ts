@@ -71,7 +71,13 @@ export function buildLinking(
       if (sessionHolder() === undefined && storedSessionNow() === false) {
         return { routes: [{ name: 'LoginPage' }] };
       }
-      return defaultGetStateFromPath(path, options);
+      const state = defaultGetStateFromPath(path, options);
+      // Signed in, the sign-in form would look signed out while the session stays stored: the main screen instead.
+      const [only] = state?.routes ?? [];
+      if (sessionHolder() !== undefined && state?.routes.length === 1 && only?.name === 'LoginPage') {
+        return defaultGetStateFromPath(LINK_PATHS.MainScreen, options);
+      }
+      return state;
     },
     // A plain navigate would push a second copy of a route already in the
     // stack; a link returns to it instead, like every other navigation.
