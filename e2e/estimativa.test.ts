@@ -43,3 +43,13 @@ test('the yield estimate: clocks, a worse scenario, a graph without NaN, and its
   await expect(page.getByText('Dados Acumulados')).toBeVisible({ timeout: 30000 });
   await expect(page.getByTestId('dial-Área colheita')).toContainText('55%');
 });
+
+test('with the connection lost before the page has ever loaded, it says so and loads once the connection is back', async ({ page, context }) => {
+  await signInToMain(page, 'relatorios', 'relatorios1234');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Estimativas', exact: true }).click();
+  await expect(page.getByText('Falha ao carregar a página.')).toBeVisible({ timeout: 30000 });
+  await context.setOffline(false);
+  await page.getByText('Tentar novamente', { exact: true }).click();
+  await expect(page.getByText('Dados Acumulados')).toBeVisible({ timeout: 30000 });
+});
