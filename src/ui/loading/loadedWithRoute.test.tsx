@@ -32,6 +32,18 @@ it('an import lost with the connection shows the failure view, and a new try loa
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+it('the next visit after a lost import imports again', async () => {
+  const load = jest.fn().mockImplementationOnce(lostConnection).mockResolvedValue({ default: Page });
+  const Route = loadedWithRoute(load);
+  const first = draw(<Route />);
+  expect(await screen.findByText(ROUTE_LOAD_FAILED)).toBeTruthy();
+  first.unmount();
+
+  draw(<Route />);
+  expect(await screen.findByText('A página')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
 it('a fault of the loaded screen itself is not taken for a lost connection', async () => {
   function Broken(): ReactNode {
     throw new Error('render fault');

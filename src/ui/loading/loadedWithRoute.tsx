@@ -48,7 +48,14 @@ function LoadFailed({ onRetry, navigation }: { onRetry: () => void; navigation?:
   );
 }
 
-class LoadBoundary extends Component<{ children: ReactNode; fallback: (retry: () => void) => ReactNode; onRetry: () => void }, { error?: unknown }> {
+interface LoadBoundaryProps {
+  children: ReactNode;
+  fallback: (retry: () => void) => ReactNode;
+  onFailed: () => void;
+  onRetry: () => void;
+}
+
+class LoadBoundary extends Component<LoadBoundaryProps, { error?: unknown }> {
   state: { error?: unknown } = {};
 
   static getDerivedStateFromError(error: unknown) {
@@ -56,7 +63,9 @@ class LoadBoundary extends Component<{ children: ReactNode; fallback: (retry: ()
   }
 
   componentDidCatch(error: unknown) {
-    if (error instanceof RouteLoadError) console.log('Falha ao carregar a página:', messageOf(error));
+    if (!(error instanceof RouteLoadError)) return;
+    console.log('Falha ao carregar a página:', messageOf(error));
+    this.props.onFailed();
   }
 
   retry = () => {
@@ -83,16 +92,17 @@ export function loadedWithRoute(
         throw new RouteLoadError(messageOf(error));
       }),
     );
-  // Shared by every mount of the route until an import fails and is tried again.
+  // Shared by every mount of the route; a failed import is replaced at once,
+  // so the next try or the next visit imports again.
   let Lazy = lazyScreen();
+  const renew = () => {
+    Lazy = lazyScreen();
+  };
   function Route({ navigation }: { navigation?: RouteNavigation }) {
     const [, setAttempt] = useState(0);
-    const retry = () => {
-      Lazy = lazyScreen();
-      setAttempt((attempt) => attempt + 1);
-    };
+    const retry = () => setAttempt((attempt) => attempt + 1);
     return (
-      <LoadBoundary onRetry={retry} fallback={(again) => <LoadFailed onRetry={again} navigation={navigation} />}>
+      <LoadBoundary onFailed={renew} onRetry={retry} fallback={(again) => <LoadFailed onRetry={again} navigation={navigation} />}>
         <Suspense fallback={<Wait />}>
           <Lazy />
         </Suspense>
