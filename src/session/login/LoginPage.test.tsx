@@ -352,6 +352,28 @@ describe('sign-in', () => {
     secrets.push((await getAccessToken()) ?? '', (await getRefreshToken()) ?? '');
   });
 
+  it('after the first-access password the sign-in form stays busy until the account read has let the user in', async () => {
+    const view = await renderForm();
+    await typeAndContinue('novo', 'novo1234');
+    await screen.findByText('Crie sua senha');
+    secrets.push('Nova#Senha1');
+    platform.delay('GET', ACCOUNT, 400, { times: 1 });
+    fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'Nova#Senha1');
+    fireEvent.changeText(screen.getByPlaceholderText('Confirmar senha'), 'Nova#Senha1');
+    fireEvent.press(screen.getByText('Salvar senha'));
+    await screen.findByText('Senha atualizada com sucesso');
+
+    // Another sign-in now would run beside the first user's entry and mix the two sessions.
+    fireEvent.changeText(screen.getByPlaceholderText('Usuário'), 'mapas');
+    fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'mapas1234');
+    expect(continueDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('form-submit'));
+    await waitFor(() => expect(view.currentRoute()).toBe('MainScreen'));
+    expect(platform.requestsTo('POST', OBTAIN).map((request) => (request.body as { username: string }).username)).toEqual(['novo']);
+    expect(view.auth.current?.user.username).toBe('novo');
+    secrets.push((await getAccessToken()) ?? '', (await getRefreshToken()) ?? '');
+  });
+
   it('a refused first-access password keeps the form', async () => {
     await renderForm();
     await typeAndContinue('novo', 'novo1234');

@@ -230,7 +230,8 @@ export default function LoginPage() {
       if (checkPasswords(password, confirmation) && (await submitNewPassword(password))) {
         showSnackbar(modes.success, 'Senha atualizada com sucesso');
         setMode(inputTypes.login);
-        void getUserInfo({ kind: 'firstAccess', username: user.username });
+        // Busy until the entry has ended: a sign-in meanwhile would run beside it and mix two sessions.
+        await getUserInfo({ kind: 'firstAccess', username: user.username });
       }
       setLoading(false);
     },
