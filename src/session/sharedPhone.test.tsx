@@ -11,9 +11,10 @@ import { createQueryClient } from '@/lib/queryClient';
 import { ZUVA_MAPS_OBJECT_FILE_NAME } from '@/map/data/mapDataFile';
 import { emptyNotesData } from '@/map/mapCopies';
 import { isTaskListFromPlatform, useMapData } from '@/map/queries';
-import { MAPS_DIRECTORY_URI } from '@/storage/files';
+import { IMAGES_DIRECTORIES_URIS, MAPS_DIRECTORY_URI } from '@/storage/files';
 import { setTokens } from '@/storage/tokens';
 import { logout } from './logout';
+import { endSession, resumeSession } from './sessionEvents';
 
 const platform = setUpFakePlatform();
 const MAP_FILE = MAPS_DIRECTORY_URI + ZUVA_MAPS_OBJECT_FILE_NAME;
@@ -124,4 +125,23 @@ it('a label download that lands after the logout does not bring back the stored 
   await settled(next.result);
   expect(next.result.current.points).toEqual({});
   expect(next.result.current.ndvi).toEqual({});
+});
+
+it('a label answer that arrives after the logout leaves no label file for the next user', async () => {
+  await signIn('demo');
+  resumeSession('demo');
+  platform.delay('GET', '/api/zuvamaps/mobile/pointsdata/', 400, { times: 1 });
+  const first = openMap();
+  await waitFor(() => expect(platform.requestsTo('GET', '/api/zuvamaps/mobile/pointsdata/')).toHaveLength(1));
+  first.unmount();
+  await logout(client);
+  endSession();
+
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  await signIn('mapas');
+  resumeSession('mapas');
+
+  // A file of the same name would stand for the next user's labels without a download.
+  expect(Object.keys(fakeFileSystem.files()).filter((path) => path.startsWith(IMAGES_DIRECTORIES_URIS.points))).toEqual([]);
+  endSession();
 });

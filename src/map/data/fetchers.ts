@@ -3,6 +3,7 @@
 import { asList, asRecord } from '@/lib/answer';
 import { messageOf } from '@/lib/errors';
 import { API_PATHS } from '@/session/paths';
+import { sessionHolder } from '@/session/sessionEvents';
 import { deleteDirectoryContent, IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { getJson } from '@/storage/jsonStorage';
 import { getMapAnswer } from './mapRequest';
@@ -44,7 +45,10 @@ async function keptPoints(answer: PointsAnswer): Promise<PointsRecord> {
 }
 
 export async function getZuvaMapsPoints(): Promise<PointsRecord> {
+  const holder = sessionHolder();
   const data = await getMapAnswer(API_PATHS.pointsData, 'Failed to fetch POINTS data');
+  // The user left meanwhile: a file of this name would stand for the next user's labels, unfetched.
+  if (sessionHolder() !== holder) throw new Error('the session ended before the label points arrived');
   const answer = parsePointsAnswer(data);
   const directory = IMAGES_DIRECTORIES_URIS.points;
   let path: string | undefined;
