@@ -62,6 +62,31 @@ it('asks before another user signs in over unsent work, and Cancelar keeps it al
   expect(view.currentRoute()).toBe('LoginPage');
 });
 
+it('after a stored session the platform refused at start, another user is asked first, and Cancelar leaves the first user’s work for them', async () => {
+  await leftBy('demo');
+  await signedInOnDevice(platform, 'demo');
+  platform.expireAccessTokens();
+  platform.fail('POST', '/auth/token/refresh/', { status: 401, body: { detail: 'token_error' } });
+  const view = await signIn('mapas');
+  await waitFor(() => expect(alert).toHaveBeenCalledWith(HANDOVER_TITLE, handoverMessage({ notes: 1, conclusions: 1 }), expect.any(Array)));
+  expect(await getAccessToken()).toBeNull();
+  pressInAlert('Cancelar');
+  await waitFor(() => expect(screen.queryByTestId('form-submit-spinner')).toBeNull());
+  expect(await AsyncStorage.getItem('@zuva_notes')).toBe(NOTE);
+  expect(await storedUsername()).toBe('demo');
+  expect(await getAccessToken()).toBeNull();
+  expect(view.currentRoute()).toBe('LoginPage');
+
+  // The first user signs in again: their work is there, unasked.
+  alert.mockClear();
+  fireEvent.changeText(screen.getByPlaceholderText('Usuário'), 'demo');
+  fireEvent.changeText(screen.getByPlaceholderText('Senha'), 'demo1234');
+  fireEvent.press(screen.getByText('Continuar'));
+  await waitFor(() => expect(view.currentRoute()).toBe('MainScreen'));
+  expect(alert).not.toHaveBeenCalledWith(HANDOVER_TITLE, expect.anything(), expect.anything());
+  expect(await AsyncStorage.getItem('@zuva_notes')).toBe(NOTE);
+});
+
 it('on Sim, removes what the other user left and lets the new user in', async () => {
   await leftBy('demo');
   const view = await signIn('mapas');
