@@ -48,7 +48,7 @@ export async function getZuvaMapsPoints(): Promise<PointsRecord> {
   const holder = sessionHolder();
   const data = await getMapAnswer(API_PATHS.pointsData, 'Failed to fetch POINTS data');
   // The user left meanwhile: a file of this name would stand for the next user's labels, unfetched.
-  if (sessionHolder() !== holder) throw new Error('the session ended before the label points arrived');
+  if (holder !== undefined && sessionHolder() !== holder) throw new Error('the session ended before the label points arrived');
   const answer = parsePointsAnswer(data);
   const directory = IMAGES_DIRECTORIES_URIS.points;
   let path: string | undefined;
