@@ -50,3 +50,15 @@ test('a report whose address is a file on the device opens nothing and says so',
   await expect(page.getByText('Falha ao abrir relatório.')).toBeVisible();
   expect(await opened(page)).toEqual([]);
 });
+
+test('on a narrow phone the search field leaves "Ordenar" on screen', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInToMain(page, 'relatorios', 'relatorios1234');
+  await page.getByRole('button', { name: 'Reports', exact: true }).click();
+  const sort = page.getByRole('button', { name: 'Ordenar', exact: true });
+  await expect(sort).toBeVisible();
+  const field = (await page.getByPlaceholder('Pesquisar por título').boundingBox())!;
+  const button = (await sort.boundingBox())!;
+  expect(button.x + button.width).toBeLessThanOrEqual(360);
+  expect(field.x + field.width).toBeLessThanOrEqual(button.x);
+});

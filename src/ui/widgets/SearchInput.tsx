@@ -23,6 +23,9 @@ export function SearchInput({ style, onSubmitEditing, ...props }: SearchInputPro
 const styles = StyleSheet.create({
   input: {
     flex: 1,
+    // In the browser a text field will not shrink below its own default width,
+    // and would push a button beside it off a narrow screen.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: '#EFEFEF',
     paddingHorizontal: 16,
