@@ -79,7 +79,7 @@ function moveTokensKeptInTheClear(): Promise<void> {
     try {
       plain = await AsyncStorage.multiGet([...TOKEN_STORAGE_KEYS]);
     } catch (error) {
-      console.log('Falha ao ler os tokens antigos:', messageOf(error));
+      console.log('Falha ao ler a sessão de uma versão anterior:', messageOf(error));
       return;
     }
     const found = new Map(plain);
@@ -95,7 +95,7 @@ function moveTokensKeptInTheClear(): Promise<void> {
       }
       await AsyncStorage.multiRemove([...TOKEN_STORAGE_KEYS]);
     } catch (error) {
-      console.log('Falha ao mover os tokens para o armazenamento seguro:', messageOf(error));
+      console.log('Falha ao mover a sessão para o armazenamento seguro:', messageOf(error));
     }
   });
 }

@@ -62,7 +62,7 @@ export async function submitNewPassword(pass: string): Promise<AxiosResponse | u
   try {
     const answer = await apiClient.post<unknown>(API_PATHS.resetPassword, { pass });
     if (asRecord(answer.data)) return answer;
-    console.log(`Failed to post new password: unreadable answer (status ${answer.status})`);
+    logRequestFailure('Failed to post new password', new Error(`unreadable answer (status ${answer.status})`));
     return failed();
   } catch (error) {
     logRequestFailure('Failed to post new password', error);
