@@ -4,9 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { wrapError } from '@/lib/errors';
 import { readList, writeValue } from '@/storage/listStore';
+import { DEVICE_STORAGE } from '@/storage/storageKeys';
 
-export const ZUVA_TASKS_DB_ASYNC_STORAGE_KEY = '@zuva_tasks_db';
-export const ZUVA_NOTES_DATA_ASYNC_STORAGE_KEY = '@zuva_notes_data';
+export const ZUVA_TASKS_DB_ASYNC_STORAGE_KEY = DEVICE_STORAGE.mapTasks.name;
+export const ZUVA_NOTES_DATA_ASYNC_STORAGE_KEY = DEVICE_STORAGE.mapNotesData.name;
 
 /** What the store needs of the map's notes reference data; the map owns the full record. */
 export interface StoredNotesData {

@@ -3,8 +3,9 @@ import { randomUUID } from 'expo-crypto';
 
 import type { LocalNote } from '@/notes/noteModel';
 import { changeList, readList } from '@/storage/listStore';
+import { DEVICE_STORAGE } from '@/storage/storageKeys';
 
-export const ZUVA_NOTES_ASYNC_STORAGE_KEY = '@zuva_notes';
+export const ZUVA_NOTES_ASYNC_STORAGE_KEY = DEVICE_STORAGE.notes.name;
 
 export function getNotesFromAsyncStorage(): Promise<LocalNote[]> {
   return readList<LocalNote>(ZUVA_NOTES_ASYNC_STORAGE_KEY);

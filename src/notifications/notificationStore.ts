@@ -16,11 +16,12 @@ import type { Notification } from 'expo-notifications';
 import { asRecord } from '@/lib/answer';
 import { messageOf } from '@/lib/errors';
 import { withKey, withKeys } from '@/storage/keyQueue';
+import { DEVICE_STORAGE } from '@/storage/storageKeys';
 import { getAccessToken } from '@/storage/tokens';
 
-export const NOTIFICATIONS_KEY = 'notifications';
+export const NOTIFICATIONS_KEY = DEVICE_STORAGE.notifications.name;
 /** Set when a session ends; the next sign-in clears the list and this mark. */
-export const SIGNED_OUT_MARK_KEY = '@notifications_signed_out';
+export const SIGNED_OUT_MARK_KEY = DEVICE_STORAGE.notificationsSignedOut.name;
 export const MAX_STORED_NOTIFICATIONS = 200;
 
 export type StoredNotification = Notification & { new: true };

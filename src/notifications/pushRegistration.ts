@@ -15,11 +15,12 @@ import { apiClient, isNoAnswer } from '@/session/clients';
 import { logRequestFailure } from '@/session/logRequestFailure';
 import { API_PATHS } from '@/session/paths';
 import { withKey } from '@/storage/keyQueue';
+import { DEVICE_STORAGE } from '@/storage/storageKeys';
 import { getAccessToken } from '@/storage/tokens';
 import { registerForPushNotificationsAsync } from './pushToken';
 
 /** The push token this device registered with the platform, kept for the logout to revoke. */
-export const ZUVA_TOKEN_PUSH_NOTIFICATION = '@zuva_push';
+export const ZUVA_TOKEN_PUSH_NOTIFICATION = DEVICE_STORAGE.pushToken.name;
 
 export { registerForPushNotificationsAsync } from './pushToken';
 

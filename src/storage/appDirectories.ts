@@ -1,13 +1,14 @@
 // The five app directories and the file-name rule, shared by the device's file
 // layer and the browser's: both must refuse the same names.
+import { APP_DIRECTORY_NAMES, DEVICE_STORAGE } from './storageKeys';
 
-export const MAPS_DIRECTORY_NAME = 'maps';
+export const MAPS_DIRECTORY_NAME = DEVICE_STORAGE.mapsDirectory.name;
 
 export const IMAGES_DIRECTORIES_NAMES = Object.freeze({
-  ndvi: 'imagesndvi',
-  notes: 'imagesnotes',
-  tasks: 'imagestasks',
-  points: 'mapspoints',
+  ndvi: DEVICE_STORAGE.ndviImagesDirectory.name,
+  notes: DEVICE_STORAGE.notesImagesDirectory.name,
+  tasks: DEVICE_STORAGE.tasksImagesDirectory.name,
+  points: DEVICE_STORAGE.pointsDirectory.name,
 } as const);
 
 type ImageDirectory = keyof typeof IMAGES_DIRECTORIES_NAMES;
@@ -21,7 +22,7 @@ export function directoriesUnder(root: string) {
     ) as Record<ImageDirectory, string>,
   );
   const maps = uri(MAPS_DIRECTORY_NAME);
-  const all: readonly string[] = Object.freeze([maps, images.ndvi, images.notes, images.tasks, images.points]);
+  const all: readonly string[] = Object.freeze(APP_DIRECTORY_NAMES.map(uri));
 
   function assertDirectory(directory: string): void {
     if (!all.includes(directory)) throw new Error(`Not an app directory: ${directory}`);

@@ -5,10 +5,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { withKeys } from './keyQueue';
 import { deleteItemAsync } from './secureStore';
-import { SECURE_KEYS } from './tokens';
+import { SECURE_NAMES } from './storageKeys';
 
 function secureKeyOf(key: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(SECURE_KEYS, key) ? SECURE_KEYS[key as keyof typeof SECURE_KEYS] : undefined;
+  return Object.prototype.hasOwnProperty.call(SECURE_NAMES, key) ? SECURE_NAMES[key] : undefined;
 }
 
 /** Removes `keys` from device storage (and their secure-store twins); tries all, then rejects on any failure. */

@@ -9,10 +9,10 @@ import {
   removeTokens,
   removeTokensHolding,
   replaceTokens,
-  SECURE_KEYS,
   setTokens,
   TOKEN_STORAGE_KEYS,
 } from './tokens';
+import { SECURE_NAMES } from './storageKeys';
 
 describe('token store', () => {
   it('keeps both tokens in the secure store under recognisable keys, nothing in AsyncStorage', async () => {
@@ -25,7 +25,7 @@ describe('token store', () => {
   });
 
   it('maps the logout names to the secure-store keys', () => {
-    expect(SECURE_KEYS).toEqual({ '@access_token': 'access_token', '@refresh_token': 'refresh_token' });
+    expect(SECURE_NAMES).toEqual({ '@access_token': 'access_token', '@refresh_token': 'refresh_token' });
   });
 
   it('reads null when nothing is stored', async () => {

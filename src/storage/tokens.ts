@@ -14,20 +14,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { messageOf } from '@/lib/errors';
 import { withKeys } from './keyQueue';
 import { deleteItemAsync, getItemAsync, setItemAsync } from './secureStore';
+import { DEVICE_STORAGE } from './storageKeys';
 
 /** The tokens' storage names: the queue's keys, logout's list, and where an earlier build kept them in the clear. */
-export const TOKEN_KEYS = Object.freeze({ access: '@access_token', refresh: '@refresh_token' } as const);
+export const TOKEN_KEYS = Object.freeze({ access: DEVICE_STORAGE.accessToken.name, refresh: DEVICE_STORAGE.refreshToken.name } as const);
 export const TOKEN_STORAGE_KEYS: readonly string[] = Object.freeze([TOKEN_KEYS.access, TOKEN_KEYS.refresh]);
 
-// Secure-store keys accept only letters, digits, ".", "-" and "_".
-export const ACCESS_TOKEN_KEY = 'access_token';
-export const REFRESH_TOKEN_KEY = 'refresh_token';
-
-/** The storage names of the tokens and their secure-store keys. */
-export const SECURE_KEYS: Readonly<Record<'@access_token' | '@refresh_token', string>> = Object.freeze({
-  [TOKEN_KEYS.access]: ACCESS_TOKEN_KEY,
-  [TOKEN_KEYS.refresh]: REFRESH_TOKEN_KEY,
-});
+export const ACCESS_TOKEN_KEY = DEVICE_STORAGE.accessToken.secureName;
+export const REFRESH_TOKEN_KEY = DEVICE_STORAGE.refreshToken.secureName;
 
 export interface TokenPair {
   access: string;

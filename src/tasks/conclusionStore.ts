@@ -1,8 +1,9 @@
 // Unsent conclusions on the device, at most one per task id (compared by value and type).
 import type { ConclusionSave } from '@/tasks/conclusion';
 import { changeList, readList } from '@/storage/listStore';
+import { DEVICE_STORAGE } from '@/storage/storageKeys';
 
-export const ZUVA_TASKS_ASYNC_STORAGE_KEY = '@zuva_tasks';
+export const ZUVA_TASKS_ASYNC_STORAGE_KEY = DEVICE_STORAGE.conclusions.name;
 
 type TaskId = ConclusionSave['id'];
 

@@ -1,5 +1,6 @@
 import { config, REMEMBER_UPDATE_LATER_MS } from '@/lib/config';
 import type { ScreenName } from '@/lib/screenNames';
+import { DEVICE_STORAGE } from '@/storage/storageKeys';
 
 export const updateStatus = {
   NO_UPDATES: 'NOUP',
@@ -20,9 +21,9 @@ export const modes = {
 export type UpdateMode = (typeof modes)[keyof typeof modes];
 
 /** The platform's last answer, kept whole (JSON). Logout leaves it. */
-export const LAST_UPDATE_STATUS = '@update_status_app';
+export const LAST_UPDATE_STATUS = DEVICE_STORAGE.updateStatus.name;
 /** When the user last chose "Lembrar mais tarde", epoch ms as decimal text. Logout leaves it. */
-export const REMEMBER_LATER_KEY = '@remember-update-later';
+export const REMEMBER_LATER_KEY = DEVICE_STORAGE.rememberUpdateLater.name;
 export const MILLISECONDS_TO_WAIT = REMEMBER_UPDATE_LATER_MS;
 
 export const PLAY_STORE_URL = config.playStoreUrl;

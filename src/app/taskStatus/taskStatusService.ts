@@ -7,8 +7,9 @@ import { messageOf } from '@/lib/errors';
 import { apiClient } from '@/session/clients';
 import { API_PATHS } from '@/session/paths';
 import { getData, storeData } from '@/storage/jsonStorage';
+import { DEVICE_STORAGE } from '@/storage/storageKeys';
 
-export const TASK_STATUS_KEY = 'taskstatus';
+export const TASK_STATUS_KEY = DEVICE_STORAGE.taskStatus.name;
 
 export interface TaskCounters {
   totais: number;

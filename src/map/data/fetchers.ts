@@ -6,13 +6,14 @@ import { API_PATHS } from '@/session/paths';
 import { sessionHolder } from '@/session/sessionEvents';
 import { deleteDirectoryContent, IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { getJson } from '@/storage/jsonStorage';
+import { DEVICE_STORAGE } from '@/storage/storageKeys';
 import { getMapAnswer } from './mapRequest';
 import { deleteUnusedLocalImages, downloadImage, fileExists, saveImagesLocally } from './fileCache';
 import { isWebAddress, parseNdviAnswer, parsePointsAnswer, parseZuvaMapsAnswer, UnusableAnswerError, type PointsAnswer } from './parse';
 import type { MapTask, NdviRecord, PointsRecord, ServerImage, ZuvaMapsData } from './records';
 
-export const NDVI_STORAGE_KEY = '@ndvi_data';
-export const POINTS_STORAGE_KEY = '@points_data';
+export const NDVI_STORAGE_KEY = DEVICE_STORAGE.ndviRecord.name;
+export const POINTS_STORAGE_KEY = DEVICE_STORAGE.pointsRecord.name;
 
 export async function getZuvaMapsData(): Promise<ZuvaMapsData> {
   const data = await getMapAnswer(API_PATHS.mapData, 'Failed to fetch map data');
@@ -54,7 +55,7 @@ export async function getZuvaMapsPoints(): Promise<PointsRecord> {
   let path: string | undefined;
   try {
     if (!isWebAddress(answer.pointsUrl)) throw new Error('not an http(s) address');
-    path = await downloadImage(answer.pointsUrl, 'POINTS-' + answer.fileDate, directory);
+    path = await downloadImage(answer.pointsUrl, DEVICE_STORAGE.labelPointsFile.name + answer.fileDate, directory);
     if (path === undefined) throw new Error('the file host answered a status other than 200');
   } catch (error) {
     console.log('Failed to download POINTS ...', messageOf(error));

@@ -4,10 +4,11 @@
 // the last good copy. A damaged file gives no value, never a crash.
 import { createDirectory, fileUriIn, getLocalObject, MAPS_DIRECTORY_URI, saveObjectLocally } from '@/storage/files';
 import { withKey } from '@/storage/keyQueue';
+import { DEVICE_STORAGE } from '@/storage/storageKeys';
 import { readStoredZuvaMapsData } from './parse';
 import type { ZuvaMapsData } from './records';
 
-export const ZUVA_MAPS_OBJECT_FILE_NAME = 'zuvamapsdata';
+export const ZUVA_MAPS_OBJECT_FILE_NAME = DEVICE_STORAGE.mapDataFile.name;
 
 function mapDataPath(): string {
   return fileUriIn(MAPS_DIRECTORY_URI, ZUVA_MAPS_OBJECT_FILE_NAME);

@@ -8,8 +8,9 @@ import axios, { isAxiosError } from 'axios';
 import { config } from '@/lib/config';
 import { messageOf } from '@/lib/errors';
 import { withKey } from '@/storage/keyQueue';
+import { DEVICE_STORAGE } from '@/storage/storageKeys';
 
-export const STYLE_VERSION_ASYNC_STORAGE = '@style_version';
+export const STYLE_VERSION_ASYNC_STORAGE = DEVICE_STORAGE.styleVersion.name;
 
 export interface MapServiceSettings {
   origin: string;

@@ -9,12 +9,13 @@ import { isAxiosError } from 'axios';
 import { asBoolean, asNonEmptyText, asNumber, asRecord, asText, listOf } from '@/lib/answer';
 import { getData, saveJson } from '@/storage/jsonStorage';
 import { removeStorageKeys } from '@/storage/removeKeys';
+import { DEVICE_STORAGE } from '@/storage/storageKeys';
 import { apiClient, authClient } from '@/session/clients';
 import type { LoginUser } from '@/session/loginUser';
 import { logRequestFailure } from '@/session/logRequestFailure';
 import { API_PATHS, AUTH_PATHS } from '@/session/paths';
 
-export const USER_DATA_KEY = '@user_data';
+export const USER_DATA_KEY = DEVICE_STORAGE.userData.name;
 
 /** The twelve fields of `LoginUser` that the account answer fills. */
 export type AccountRecord = Omit<LoginUser, 'report' | 'hierarchy'>;
