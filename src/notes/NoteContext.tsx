@@ -1,6 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { createContext, useCallback, useContext, useMemo, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
-import { onSessionEnd } from '@/session/sessionEvents';
+import { useSessionState } from '@/session/useSessionState';
 import { INITIAL_NOTE, type LocalNote } from './noteModel';
 
 export interface NoteContextValue {
@@ -14,22 +14,13 @@ export interface NoteContextValue {
 export const NoteContext = createContext<NoteContextValue | undefined>(undefined);
 
 export function NoteProvider({ children }: { children: ReactNode }) {
-  const [note, setNote] = useState<LocalNote>(INITIAL_NOTE);
-  const [allNotes, setAllNotes] = useState<LocalNote[]>([]);
-  const clearNote = useCallback(() => setNote(INITIAL_NOTE), []);
-
-  useEffect(
-    () =>
-      onSessionEnd(() => {
-        setNote(INITIAL_NOTE);
-        setAllNotes([]);
-      }),
-    [],
-  );
+  const [note, setNote] = useSessionState<LocalNote>(INITIAL_NOTE);
+  const [allNotes, setAllNotes] = useSessionState<LocalNote[]>([]);
+  const clearNote = useCallback(() => setNote(INITIAL_NOTE), [setNote]);
 
   const value = useMemo(
     () => ({ note, setNote, clearNote, allNotes, setAllNotes }),
-    [note, clearNote, allNotes],
+    [note, setNote, clearNote, allNotes, setAllNotes],
   );
   return <NoteContext.Provider value={value}>{children}</NoteContext.Provider>;
 }

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { createContext, useContext, useMemo, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
-import { onSessionEnd } from '@/session/sessionEvents';
+import { useSessionState } from '@/session/useSessionState';
 
 export interface SelectedTalhoesContextValue {
   selectedTalhoes: string[];
@@ -10,9 +10,8 @@ export interface SelectedTalhoesContextValue {
 export const SelectedTalhoesContext = createContext<SelectedTalhoesContextValue | undefined>(undefined);
 
 export function SelectedTalhoesProvider({ children }: { children: ReactNode }) {
-  const [selectedTalhoes, setSelectedTalhoes] = useState<string[]>([]);
-  useEffect(() => onSessionEnd(() => setSelectedTalhoes([])), []);
-  const value = useMemo(() => ({ selectedTalhoes, setSelectedTalhoes }), [selectedTalhoes]);
+  const [selectedTalhoes, setSelectedTalhoes] = useSessionState<string[]>([]);
+  const value = useMemo(() => ({ selectedTalhoes, setSelectedTalhoes }), [selectedTalhoes, setSelectedTalhoes]);
   return <SelectedTalhoesContext.Provider value={value}>{children}</SelectedTalhoesContext.Provider>;
 }
 

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { createContext, useContext, useMemo, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
-import { onSessionEnd } from '@/session/sessionEvents';
+import { useSessionState } from '@/session/useSessionState';
 import type { ConclusionSave } from './conclusion';
 
 export interface TaskContextValue {
@@ -11,9 +11,8 @@ export interface TaskContextValue {
 export const TaskContext = createContext<TaskContextValue | undefined>(undefined);
 
 export function TaskProvider({ children }: { children: ReactNode }) {
-  const [editTasks, setEditTask] = useState<ConclusionSave[]>([]);
-  useEffect(() => onSessionEnd(() => setEditTask([])), []);
-  const value = useMemo(() => ({ editTasks, setEditTask }), [editTasks]);
+  const [editTasks, setEditTask] = useSessionState<ConclusionSave[]>([]);
+  const value = useMemo(() => ({ editTasks, setEditTask }), [editTasks, setEditTask]);
   return <TaskContext.Provider value={value}>{children}</TaskContext.Provider>;
 }
 
