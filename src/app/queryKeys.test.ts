@@ -1,6 +1,10 @@
 // The query keys of the app's own screens. A key holds every parameter that
 // changes the answer and the user it belongs to; a device-wide list holds none.
 import { taskStatusKeys } from '@/app/taskStatus/queries';
+import { climateKeys } from '@/dashboards/climate/queries';
+import { indicatorKeys } from '@/dashboards/queries';
+import { reportKeys } from '@/dashboards/reports/queries';
+import { userScopedKeys } from '@/lib/userKeys';
 import { notificationKeys } from '@/notifications/queries';
 import { taskKeys } from '@/tasks/queries';
 
@@ -10,6 +14,9 @@ const startsWith = (key: Key, prefix: Key) => prefix.every((part, index) => key[
 
 describe.each<[string, (user: string | number) => Key, Key]>([
   ['task counters', (user) => taskStatusKeys.counters(user), taskStatusKeys.all],
+  ['yield estimate', (user) => indicatorKeys.document(user), indicatorKeys.all],
+  ['climate forecast', (user) => climateKeys.document(user), climateKeys.all],
+  ['reports', (user) => reportKeys.list(user), reportKeys.all],
 ])('%s: per user', (_label, keyOf, prefix) => {
   it('two users never share a key', () => {
     expect(keyOf(101)).not.toEqual(keyOf(102));
@@ -23,6 +30,22 @@ describe.each<[string, (user: string | number) => Key, Key]>([
 
   it('starts with the prefix that its refresh invalidates', () => {
     expect(startsWith(keyOf(101), prefix)).toBe(true);
+  });
+});
+
+describe('a signed-in user\'s query', () => {
+  const keys = userScopedKeys('Doc');
+
+  it.each<[string, string | number | null | undefined]>([
+    ['no id', undefined],
+    ['no record', null],
+    ['the blank record', ''],
+  ])('asks nothing with %s', (_case, user) => {
+    expect(keys.forUser(user).enabled).toBe(false);
+  });
+
+  it.each<[string | number]>([[101], ['demo'], [0]])('asks under the key of user %p', (user) => {
+    expect(keys.forUser(user)).toEqual({ queryKey: keys.of(user), enabled: true });
   });
 });
 

@@ -7,6 +7,7 @@ import { messageOf } from '@/lib/errors';
 import { apiClient } from '@/session/clients';
 import { API_PATHS } from '@/session/paths';
 import { getData, storeData } from '@/storage/jsonStorage';
+import { hasUser, type UserId } from '@/lib/userKeys';
 import { DEVICE_STORAGE } from '@/storage/storageKeys';
 
 export const TASK_STATUS_KEY = DEVICE_STORAGE.taskStatus.name;
@@ -18,15 +19,9 @@ export interface TaskCounters {
   proximas: number;
 }
 
-export type UserId = string | number;
-
 interface StoredTaskStatus {
   userid: UserId;
   counters: TaskCounters;
-}
-
-export function hasUser(userid: UserId | undefined | null): userid is UserId {
-  return userid !== undefined && userid !== null && userid !== '';
 }
 
 function count(value: unknown): number | undefined {
