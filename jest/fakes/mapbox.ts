@@ -61,6 +61,11 @@ export const fakeMapView = {
   /** Ref methods that fail: the map ones reject, the camera ones throw. */
   failing: new Set<string>(),
   accessToken: null as string | null,
+  /** Renders of the source and layer hosts, by kind and id ("ShapeSource shapefile"). */
+  renders: new Map<string, number>(),
+  rendersOf(kind: keyof typeof FAKE_MAP_HOSTS, id: string): number {
+    return fakeMapView.renders.get(`${kind} ${id}`) ?? 0;
+  },
   /** Calls of one ref method, oldest first. */
   callsOf(method: string): unknown[][] {
     return fakeMapView.calls.filter((call) => call.method === method).map((call) => call.args);
@@ -72,6 +77,7 @@ export const fakeMapView = {
     fakeMapView.pointInView = (coordinate) => coordinate;
     fakeMapView.failing = new Set();
     fakeMapView.accessToken = null;
+    fakeMapView.renders = new Map();
   },
 };
 
@@ -127,9 +133,11 @@ function Camera({ ref, ...props }: HostProps & { ref?: Ref<unknown> }) {
   return createElement(FAKE_MAP_HOSTS.Camera, props);
 }
 
-const host = (name: string) =>
+const host = (kind: keyof typeof FAKE_MAP_HOSTS) =>
   function Host({ children, ...props }: HostProps) {
-    return createElement(name, props, children);
+    const key = `${kind} ${String(props.id)}`;
+    fakeMapView.renders.set(key, (fakeMapView.renders.get(key) ?? 0) + 1);
+    return createElement(FAKE_MAP_HOSTS[kind], props, children);
   };
 
 /** The map's host nodes under `root` in tree order (declaration order), with their props. */
@@ -148,11 +156,11 @@ export function layerProps(root: ReactTestInstance, id: string): Record<string, 
 const views = {
   MapView,
   Camera,
-  ShapeSource: host(FAKE_MAP_HOSTS.ShapeSource),
-  FillLayer: host(FAKE_MAP_HOSTS.FillLayer),
-  LineLayer: host(FAKE_MAP_HOSTS.LineLayer),
-  SymbolLayer: host(FAKE_MAP_HOSTS.SymbolLayer),
-  PointAnnotation: host(FAKE_MAP_HOSTS.PointAnnotation),
+  ShapeSource: host('ShapeSource'),
+  FillLayer: host('FillLayer'),
+  LineLayer: host('LineLayer'),
+  SymbolLayer: host('SymbolLayer'),
+  PointAnnotation: host('PointAnnotation'),
   OfflinePackDownloadState: FAKE_PACK_STATE,
   async setAccessToken(token: string | null) {
     fakeMapView.accessToken = token;

@@ -171,6 +171,55 @@ it('keeps the fill opacity across a layer switch and the deficit dialog', async 
   expect(screen.getByTestId('map-legend')).toBeTruthy();
 });
 
+it('draws the plot source again for a new paint only: a press, a dialog and the card leave it', async () => {
+  openMap(USERS.demo);
+  await mapShown();
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  const renders = () => fakeMapView.rendersOf('ShapeSource', 'shapefile');
+  const counts: Record<string, number> = {};
+  let last = renders();
+  const step = (name: string) => {
+    counts[name] = renders() - last;
+    last = renders();
+  };
+
+  const row = millOf(platform.state).rows.find((candidate) => candidate.Ativo === 1)!;
+  fakeMapView.renderedFeatures = [{ type: 'Feature', geometry: { type: 'Point', coordinates: [0, 0] }, properties: { LAYER: row.Chave } }];
+  await act(async () => mapNodes(root(), 'MapView')[0].props.onPress({ type: 'Feature', geometry: { type: 'Point', coordinates: [1, 2] }, properties: { screenPointX: 5, screenPointY: 6 } }));
+  expect(layerProps(root(), 'shapefileSelection').filter).toEqual(['all', ['match', ['get', 'LAYER'], row.Chave, true, false]]);
+  step('press');
+  await act(async () => fireEvent.press(screen.getByLabelText('Título do talhão')));
+  expect(screen.getByText(/Última atualização/)).toBeTruthy();
+  step('card');
+  fireEvent(screen.getByLabelText('Camada NDVI'), 'longPress');
+  await act(async () => fireEvent.press(await screen.findByTestId('scale-apply')));
+  step('dialog');
+  await pressButton('Camada déficit atual');
+  step('layer');
+  expect(counts).toEqual({ press: 0, card: 0, dialog: 0, layer: 1 });
+});
+
+it('a new map-data value with blocks on: other blocks relabel with the fill, no blocks turn blocks off', async () => {
+  openMap(USERS.demo);
+  await mapShown();
+  await pressButton('Camada blocos');
+  const rows = millOf(platform.state).rows;
+  const labels = () => JSON.stringify(layerProps(root(), 'POINTS').style);
+
+  setMapAnswerField(platform.state, 'dataframe', JSON.stringify(rows.map((row) => ({ ...row, Blocagem_Usina: 'Z9' }))));
+  await act(() => queryClient.invalidateQueries({ queryKey: mapKeys.data }));
+  await waitFor(() => expect(JSON.stringify(fill())).toContain('"Z9"'));
+  expect(labels()).toContain(`B-Z9\\n${rows[0].Chave}`);
+  expect(labels()).not.toMatch(/B-(?!Z9)/);
+
+  setMapAnswerField(platform.state, 'dataframe', JSON.stringify(rows.map((row) => ({ ...row, Blocagem_Usina: null }))));
+  await act(() => queryClient.invalidateQueries({ queryKey: mapKeys.data }));
+  await waitFor(() => expect(screen.queryByLabelText('Camada blocos')).toBeNull());
+  expect(fill()).toEqual(storageScale());
+  expect(layerProps(root(), 'POINTS').style).toMatchObject({ textField: ['get', 'LAYER'] });
+  expect(screen.getByLabelText('Camada NDVI')).toBeEnabled();
+});
+
 it.each([
   ['mapas', USERS.mapas, { notes: false, blocks: false }],
   ['a "zm_createNote" user with blocks', USERS.demo, { notes: true, blocks: true }],

@@ -40,17 +40,6 @@ export function applyDefaultZoom(camera: CameraHandle | null | undefined): void 
   camera?.zoomTo?.(DEFAULT_ZOOM, 1000);
 }
 
-/** True when some hierarchical permission's `hp_name` is one of `names`. */
-export function verifyUserPermission(hierpermissions: unknown, names: readonly string[]): boolean {
-  if (!Array.isArray(hierpermissions)) return false;
-  return hierpermissions.some((entry: unknown) => {
-    const name = entry && typeof entry === 'object' ? (entry as { hp_name?: unknown }).hp_name : undefined;
-    return typeof name === 'string' && names.includes(name);
-  });
-}
-
-export const NOTE_PERMISSIONS = ['zm_createNote', 'zm_createAllNotes'] as const;
-
 export interface ToggleButtonProps {
   icon?: { name: IconName; size?: number };
   label?: string;

@@ -1,7 +1,7 @@
 // Where the label source reads its points in the browser: a web address as it
 // stands; the device copy (kept in IndexedDB, which the map cannot fetch) read
 // here once per address and handed over as data.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { messageOf } from '@/lib/errors';
 import { getLocalObject } from '@/storage/files';
@@ -27,7 +27,11 @@ export function useLabelSource(pointsUrl: string | undefined): LabelSource | und
       current = false;
     };
   }, [local]);
-  if (!pointsUrl) return undefined;
-  if (!local) return { url: pointsUrl };
-  return read?.url === local ? { shape: read.shape } : undefined;
+  const shape = read?.url === local ? read?.shape : undefined;
+  // Kept while the address and the file read stay: the labels draw again only when they change.
+  return useMemo(() => {
+    if (!pointsUrl) return undefined;
+    if (!local) return { url: pointsUrl };
+    return shape ? { shape } : undefined;
+  }, [pointsUrl, local, shape]);
 }

@@ -1,18 +1,17 @@
 import { layerStyleErrors } from '../../../jest/mapStyleCheck';
 import { NDVI_OPTIONS, ndviStylesFor } from '@/map/dialogs/ColorScaleDialogs';
-import { verifyUserPermission } from '@/map/mapControls';
 import { blockFillColor, blockLabels, computeBlockLists } from '@/map/scales/blocks';
 import { buildLayerColorScales, LAYER_KEYS, makeGetLayerPaint } from '@/map/scales/layerScales';
 import { defaultDeficitRanges } from '@/map/scales/deficitRanges';
 import type { NdviPalette } from '@/map/scales/ndvi';
 import {
   changeLayer,
-  currentFill,
+  followMapData,
+  INITIAL_LAYERS,
   onPressMap,
   PLOT_LABEL_FIELD,
   selectionFilter,
   type ActiveTalhao,
-  type LayerState,
   type PressContext,
 } from '@/map/screen/mapDecisions';
 
@@ -25,13 +24,6 @@ const lists = computeBlockLists(
   { company_preferences: { show_bloco_usina_layer: true } },
 );
 const PAINTS = { getLayerPaint, isColorDynamic: false, blockFillColor: blockFillColor(lists), blockLabels: blockLabels(lists) };
-const INITIAL: LayerState = {
-  layer: 'ARM_Atual',
-  activeNDVI: false,
-  activeBlocks: { active: false, lastLayer: 'ARM_Atual' },
-  textField: PLOT_LABEL_FIELD,
-  fillByBlocks: false,
-};
 
 function pressFixture({ expanded, os, features, fail }: { expanded: boolean; os: string; features?: unknown[]; fail?: boolean }) {
   const calls: unknown[][] = [];
@@ -108,31 +100,31 @@ describe('onPressMap and centerMap', () => {
 
 describe('changeLayer', () => {
   it.each(LAYER_KEYS)('%s paints that layer and becomes the last layer', (key) => {
-    const change = changeLayer(INITIAL, key, PAINTS);
+    const change = changeLayer(INITIAL_LAYERS, key, PAINTS);
     expect(change.fillColor).toEqual(getLayerPaint(key, false));
-    expect(change.state).toEqual({ ...INITIAL, layer: key, activeBlocks: { active: false, lastLayer: key } });
-    expect(changeLayer(INITIAL, key, { ...PAINTS, isColorDynamic: true }).fillColor).toEqual(getLayerPaint(key, true));
+    expect(change.state).toEqual({ ...INITIAL_LAYERS, layer: key, activeBlocks: { active: false, lastLayer: key } });
+    expect(changeLayer(INITIAL_LAYERS, key, { ...PAINTS, isColorDynamic: true }).fillColor).toEqual(getLayerPaint(key, true));
   });
 
   it('"NDVI" toggles the NDVI layers and leaves the fill', () => {
-    const on = changeLayer(INITIAL, 'NDVI', PAINTS);
-    expect(on).toEqual({ state: { ...INITIAL, activeNDVI: true } });
+    const on = changeLayer(INITIAL_LAYERS, 'NDVI', PAINTS);
+    expect(on).toEqual({ state: { ...INITIAL_LAYERS, activeNDVI: true } });
     expect(changeLayer(on.state, 'NDVI', PAINTS).state.activeNDVI).toBe(false);
   });
 
   it('blocks on paints by block with block labels; a layer switch keeps the labels; blocks off paints the last layer', () => {
-    const on = changeLayer(INITIAL, 'BLOCOS', PAINTS);
+    const on = changeLayer(INITIAL_LAYERS, 'BLOCOS', PAINTS);
     expect(on.fillColor).toEqual(PAINTS.blockFillColor);
     expect(on.state.textField).toEqual(PAINTS.blockLabels);
     expect(on.state.activeBlocks.active).toBe(true);
-    expect(currentFill(on.state, PAINTS)).toEqual(PAINTS.blockFillColor);
+    expect(followMapData(on.state, PAINTS).fillColor).toEqual(PAINTS.blockFillColor);
 
     const deficit = changeLayer(on.state, 'DEF_Atual', PAINTS);
     expect(deficit.fillColor).toEqual(getLayerPaint('DEF_Atual', false));
     expect(deficit.state.textField).toEqual(PAINTS.blockLabels);
     expect(deficit.state.activeBlocks).toEqual({ active: true, lastLayer: 'DEF_Atual' });
     // A new map-data value keeps what the fill showed.
-    expect(currentFill(deficit.state, PAINTS)).toEqual(getLayerPaint('DEF_Atual', false));
+    expect(followMapData(deficit.state, PAINTS).fillColor).toEqual(getLayerPaint('DEF_Atual', false));
 
     const off = changeLayer(deficit.state, 'BLOCOS', { ...PAINTS, isColorDynamic: true });
     expect(off.fillColor).toEqual(getLayerPaint('DEF_Atual', true));
@@ -141,21 +133,26 @@ describe('changeLayer', () => {
   });
 
   it('blocks without a block list change nothing', () => {
-    expect(changeLayer(INITIAL, 'BLOCOS', { ...PAINTS, blockFillColor: null, blockLabels: null })).toEqual({ state: INITIAL });
+    expect(changeLayer(INITIAL_LAYERS, 'BLOCOS', { ...PAINTS, blockFillColor: null, blockLabels: null })).toEqual({ state: INITIAL_LAYERS });
   });
 });
 
-describe('verifyUserPermission', () => {
+describe('followMapData', () => {
+  const other = computeBlockLists([{ Chave: '01-01', Blocagem_Usina: 'C' }], { company_preferences: { show_bloco_usina_layer: true } });
+  const OTHER = { ...PAINTS, blockFillColor: blockFillColor(other), blockLabels: blockLabels(other) };
+  const NONE = { ...PAINTS, blockFillColor: null, blockLabels: null };
+  const blocksOn = changeLayer(INITIAL_LAYERS, 'BLOCOS', PAINTS).state;
+  const blocksUnderDeficit = changeLayer(blocksOn, 'DEF_Atual', PAINTS).state;
+  const plotKeysOnDeficit = { ...INITIAL_LAYERS, layer: 'DEF_Atual' as const, activeBlocks: { active: false, lastLayer: 'DEF_Atual' as const } };
+
   it.each([
-    [[{ hp_name: 'zm_createNote' }], true],
-    [[{ hp_name: 'other' }, { hp_name: 'zm_createAllNotes' }], true],
-    [[{ hp_name: 'zm_viewNotes' }], false],
-    [[], false],
-    [undefined, false],
-    [null, false],
-    [[null, 'zm_createNote', { hp_name: 3 }], false],
-  ])('%j → %p', (hierpermissions, expected) => {
-    expect(verifyUserPermission(hierpermissions, ['zm_createNote', 'zm_createAllNotes'])).toBe(expected);
+    ['blocks off: the layer again', INITIAL_LAYERS, OTHER, INITIAL_LAYERS, getLayerPaint('ARM_Atual', false)],
+    ['blocks colouring the fill, other blocks: new colours and labels', blocksOn, OTHER, { ...blocksOn, textField: OTHER.blockLabels }, OTHER.blockFillColor],
+    ['blocks on under a layer, other blocks: new labels, the layer stays', blocksUnderDeficit, OTHER, { ...blocksUnderDeficit, textField: OTHER.blockLabels }, getLayerPaint('DEF_Atual', false)],
+    ['blocks colouring the fill, no blocks left: blocks off, the last layer', blocksOn, NONE, INITIAL_LAYERS, getLayerPaint('ARM_Atual', false)],
+    ['blocks on under a layer, no blocks left: blocks off, that layer', blocksUnderDeficit, NONE, plotKeysOnDeficit, getLayerPaint('DEF_Atual', false)],
+  ])('%s', (_name, state, paints, next, fill) => {
+    expect(followMapData(state, paints)).toEqual({ state: next, fillColor: fill });
   });
 });
 

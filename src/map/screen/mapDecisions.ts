@@ -99,6 +99,15 @@ export interface LayerState {
   fillByBlocks: boolean;
 }
 
+/** The layers at each opening of the map: storage, no NDVI, no blocks, plot keys as labels. */
+export const INITIAL_LAYERS: LayerState = {
+  layer: 'ARM_Atual',
+  activeNDVI: false,
+  activeBlocks: { active: false, lastLayer: 'ARM_Atual' },
+  textField: PLOT_LABEL_FIELD,
+  fillByBlocks: false,
+};
+
 export interface LayerPaints {
   getLayerPaint: GetLayerPaint;
   isColorDynamic: boolean;
@@ -124,10 +133,7 @@ export function changeLayer(state: LayerState, key: LayerControlKey, paints: Lay
         fillColor: paints.blockFillColor,
       };
     }
-    return {
-      state: { ...state, activeBlocks: { ...state.activeBlocks, active: false }, textField: PLOT_LABEL_FIELD, fillByBlocks: false },
-      fillColor: paints.getLayerPaint(state.activeBlocks.lastLayer, paints.isColorDynamic),
-    };
+    return blocksOff(state, paints);
   }
   return {
     state: { ...state, layer: key, activeBlocks: { ...state.activeBlocks, lastLayer: key }, fillByBlocks: false },
@@ -135,10 +141,27 @@ export function changeLayer(state: LayerState, key: LayerControlKey, paints: Lay
   };
 }
 
-/** The fill for a new map-data value: the block colouring while the fill shows blocks, else the layer's paint. */
-export function currentFill(state: LayerState, paints: LayerPaints): PaintExpression {
-  if (state.activeBlocks.active && state.fillByBlocks && paints.blockFillColor) return paints.blockFillColor;
-  return paints.getLayerPaint(state.layer, paints.isColorDynamic);
+/** Blocks off: the plot keys as labels, the fill back to the last layer chosen. */
+function blocksOff(state: LayerState, paints: LayerPaints): Required<LayerChange> {
+  return {
+    state: { ...state, activeBlocks: { ...state.activeBlocks, active: false }, textField: PLOT_LABEL_FIELD, fillByBlocks: false },
+    fillColor: paints.getLayerPaint(state.activeBlocks.lastLayer, paints.isColorDynamic),
+  };
+}
+
+/**
+ * What a new map-data value (an answer or the stored copy) changes: the fill
+ * is painted again, with the blocks while they colour it, else the layer. With
+ * blocks on, the labels take the new blocks in the same step, and blocks the
+ * new table no longer holds turn blocks off.
+ */
+export function followMapData(state: LayerState, paints: LayerPaints): Required<LayerChange> {
+  if (!state.activeBlocks.active) return { state, fillColor: paints.getLayerPaint(state.layer, paints.isColorDynamic) };
+  if (!paints.blockFillColor || !paints.blockLabels) return blocksOff(state, paints);
+  return {
+    state: { ...state, textField: paints.blockLabels },
+    fillColor: state.fillByBlocks ? paints.blockFillColor : paints.getLayerPaint(state.layer, paints.isColorDynamic),
+  };
 }
 
 /** The selection outline's filter for a plot key ("" outlines nothing). */
