@@ -47,6 +47,7 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-location',
     ['@rnmapbox/maps', {}],
+    '@react-native-community/datetimepicker',
   ],
 };
 

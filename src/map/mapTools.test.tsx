@@ -123,7 +123,7 @@ describe('location', () => {
     await act(async () => fireEvent(screen.getByLabelText('Minha localização'), 'longPress'));
     expect(screen.getByText('Dados de Localização')).toBeTruthy();
     expect(screen.getByTestId('value Latitude:').props.children).toBe('');
-    expect(mapNodes(root()).some((node) => node.type === 'FakePointAnnotation')).toBe(false);
+    expect(mapNodes(root()).some((node) => (node.type as string) === 'FakePointAnnotation')).toBe(false);
   });
 });
 
