@@ -8,6 +8,10 @@ import { resetFakeMapbox } from './fakes/mapbox';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { resetNotifications } from './fakes/notifications';
 import { resetSecureStore } from './fakes/secureStore';
+import { failUnroutedRequests } from './unroutedRequests';
+
+// Every request a test sends reaches the fake platform its own file started.
+failUnroutedRequests();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

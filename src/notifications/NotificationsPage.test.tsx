@@ -3,13 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import type { AlertButton } from 'react-native';
 
+import { setUpFakePlatform } from '../../jest/fakePlatform';
+import { signedInOnDevice } from '../../jest/session';
 import { setUpAlerts } from '../../jest/alerts';
 import { fakeNotification } from '../../jest/fakes/notifications';
 import { renderScreen } from '../../jest/renderWithProviders';
 import { queryClient } from '@/lib/queryClient';
-import { setTokens } from '@/storage/tokens';
 import { appendNotification, NOTIFICATIONS_KEY } from './notificationStore';
 import { NotificationsPage } from './NotificationsPage';
+
+const platform = setUpFakePlatform();
 
 const EMPTY = 'Sem notificações recentes';
 
@@ -18,7 +21,7 @@ const { alert } = setUpAlerts();
 beforeEach(async () => {
   queryClient.clear();
   // The list takes records only while a session is held.
-  await setTokens('access-demo', 'refresh-demo');
+  await signedInOnDevice(platform, 'demo');
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -4,12 +4,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { setUpFakePlatform } from '../../jest/fakePlatform';
+import { signedInOnDevice } from '../../jest/session';
 import { deliverNotification, fakeNotification, tapNotification } from '../../jest/fakes/notifications';
 import { AppRoot } from '@/app/App';
 import type { RootStackParamList } from '@/lib/screenNames';
 import { withKey } from '@/storage/keyQueue';
-import { setTokens } from '@/storage/tokens';
 import { NOTIFICATIONS_KEY, renderNotifications } from './notificationStore';
+
+const platform = setUpFakePlatform();
+
+/** A session on the device whose account read gets no answer: the sign-in screen stays up. */
+async function holdSession() {
+  await signedInOnDevice(platform, 'demo', { recordOf: null });
+  platform.drop('GET', '/api/companylink/');
+}
 
 // A cold start (fonts, the first draw) under load takes longer than waitFor's default.
 const START_UP = { timeout: 10000 };
@@ -38,7 +47,7 @@ it('a tapped notification is not stored while signed out and opens nothing above
 });
 
 it('with a session held, received in the foreground, then tapped: stored once, listed once', async () => {
-  await setTokens('access-demo', 'refresh-demo');
+  await holdSession();
   await startApp();
   const notification = fakeNotification(1000, { title: 'Mapa', data: { url: 'orvel.mobile://zuvamaps', targetScreen: 'MapPage' } });
   act(() => deliverNotification(notification));
@@ -68,7 +77,7 @@ it.each([
   ['a known path under another origin', 'https://evil.example.com/main'],
   ['no link at all', undefined],
 ])('a tap with %s opens nothing and, with a session held, is still stored', async (_label, url) => {
-  await setTokens('access-demo', 'refresh-demo');
+  await holdSession();
   const { routes } = await startApp();
   act(() => tapNotification(fakeNotification(5000, { title: 'Aviso', data: url ? { url } : {} })));
   await waitFor(async () => expect(await storedCount()).toBe(1), STORED);

@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { renderScreen } from '../../jest/renderWithProviders';
 import type { LoginUser } from './loginUser';
 import { ProfileScreen } from './ProfileScreen';
+
+const platform = setUpFakePlatform();
 
 const ANA: Partial<LoginUser> = {
   username: 'ana.lima',

@@ -3,9 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, Linking, StyleSheet } from 'react-native';
 
+import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { renderScreen } from '../../jest/renderWithProviders';
 import { CanUpdatePage, MustUpdatePage, STORE_FAILED_MESSAGE } from './UpdateScreen';
 import { PLAY_STORE_URL, REMEMBER_LATER_KEY } from './updateStatus';
+
+const platform = setUpFakePlatform();
 
 const screens = {
   MustUpdateScreen: MustUpdatePage as ComponentType<object>,

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { climateAnswerFrom } from '../../../jest/climateAnswers';
 import { fixClockAt, reportsUser as user } from '../../../jest/dashboards';
 import { renderScreen } from '../../../jest/renderWithProviders';
@@ -9,6 +10,8 @@ import { queryClient } from '@/lib/queryClient';
 import { COLORS } from '@/ui/theme';
 import { parseClimateAnswer } from './climateService';
 import { climateKeys } from './queries';
+
+const platform = setUpFakePlatform();
 
 // Two months of weeks: the current year is wetter in January and drier in February.
 const day = (ANO: number, week: number, Chuva: number, T_Med: number) => ({
