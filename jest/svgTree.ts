@@ -54,12 +54,46 @@ export function drawnElements(view: RenderResult, ...kinds: DrawnKind[]): Drawn[
 const NUMERIC_PROPS = [
   'x', 'y', 'x1', 'y1', 'x2', 'y2', 'cx', 'cy', 'r', 'rx', 'ry',
   'width', 'height', 'dx', 'dy', 'strokeWidth', 'fontSize', 'fillOpacity',
+  'rotation', 'originX', 'originY', 'translateX', 'translateY', 'scaleX', 'scaleY',
 ];
+
+const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+const TRANSFORM_STEP = /\s*(matrix|translate|scale|rotate|skewX|skewY)\s*\(([^)]*)\)\s*,?/y;
+
+/**
+ * Why a transform as a graph gives it is not drawable, or undefined when it is:
+ * a text of SVG steps ("translate(10, 0) rotate(45, 20, 180)") whose every
+ * argument is a finite number, or the list and matrix forms holding only finite numbers.
+ */
+function transformFault(transform: unknown): string | undefined {
+  if (typeof transform === 'string') {
+    TRANSFORM_STEP.lastIndex = 0;
+    let step: RegExpExecArray | null;
+    let end = 0;
+    while ((step = TRANSFORM_STEP.exec(transform))) {
+      const args = step[2].trim().split(/\s*,\s*|\s+/);
+      if (!args.every((arg) => NUMBER.test(arg) && Number.isFinite(Number(arg)))) return transform;
+      end = TRANSFORM_STEP.lastIndex;
+    }
+    return end === transform.length && transform.trim() !== '' ? undefined : transform;
+  }
+  const numbers: unknown[] = [];
+  const collect = (value: unknown) => {
+    if (Array.isArray(value)) value.forEach(collect);
+    else if (value !== null && typeof value === 'object') Object.values(value).forEach(collect);
+    else numbers.push(value);
+  };
+  collect(transform);
+  const finite = numbers.every((value) =>
+    typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && NUMBER.test(value.replace(/(deg|rad)$/, '')));
+  return finite ? undefined : JSON.stringify(transform, (_key, value: unknown) => (typeof value === 'number' ? String(value) : value));
+}
 
 /**
  * Every way a drawing could reach react-native-svg with a value that closes
  * the app on Android: a path holding "NaN" or "Infinity" (or an empty or
- * "null" one), a coordinate, length or radius that is not a finite number.
+ * "null" one), a coordinate, length, radius, rotation or offset that is not a
+ * finite number, a transform with such a number or one that does not read.
  * Returns the faults found, so a failing test lists them.
  */
 export function nonFiniteFaults(view: RenderResult): string[] {
@@ -76,6 +110,10 @@ export function nonFiniteFaults(view: RenderResult): string[] {
       if (value === undefined) continue;
       const finite = typeof value === 'number' ? Number.isFinite(value) : !/NaN|Infinity|undefined|null/.test(String(value));
       if (!finite) faults.push(`${kind} ${name}=${String(value)}`);
+    }
+    if (props.transform !== undefined) {
+      const fault = transformFault(props.transform);
+      if (fault !== undefined) faults.push(`${kind} transform=${fault}`);
     }
   }
   return faults;
