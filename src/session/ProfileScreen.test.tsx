@@ -6,7 +6,8 @@ import { renderScreen } from '../../jest/renderWithProviders';
 import type { LoginUser } from './loginUser';
 import { ProfileScreen } from './ProfileScreen';
 
-const platform = setUpFakePlatform();
+// The screens below this one ask the platform too.
+setUpFakePlatform();
 
 const ANA: Partial<LoginUser> = {
   username: 'ana.lima',

@@ -8,7 +8,8 @@ import { renderScreen } from '../../jest/renderWithProviders';
 import { CanUpdatePage, MustUpdatePage, STORE_FAILED_MESSAGE } from './UpdateScreen';
 import { PLAY_STORE_URL, REMEMBER_LATER_KEY } from './updateStatus';
 
-const platform = setUpFakePlatform();
+// The screens below this one ask the platform too.
+setUpFakePlatform();
 
 const screens = {
   MustUpdateScreen: MustUpdatePage as ComponentType<object>,

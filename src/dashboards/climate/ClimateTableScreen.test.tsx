@@ -11,7 +11,8 @@ import { COLORS } from '@/ui/theme';
 import { parseClimateAnswer } from './climateService';
 import { climateKeys } from './queries';
 
-const platform = setUpFakePlatform();
+// The screens below this one ask the platform too.
+setUpFakePlatform();
 
 // Two months of weeks: the current year is wetter in January and drier in February.
 const day = (ANO: number, week: number, Chuva: number, T_Med: number) => ({
