@@ -1,7 +1,11 @@
 // Exports the web build against the e2e fake platform, then drives it in Chromium.
 import { spawnSync } from 'node:child_process';
 
-const platformPort = process.env.E2E_PLATFORM_PORT ?? '8790';
+// Each port has its own variable; one left unset follows the platform's, so a
+// second run on the same machine that moves only the platform shares no port.
+const platformPort = Number(process.env.E2E_PLATFORM_PORT || 8790);
+const webPort = Number(process.env.E2E_WEB_PORT || platformPort + 1);
+const controlPort = Number(process.env.E2E_CONTROL_PORT || platformPort + 2);
 // EXPO_PUBLIC_E2E=1 builds in the map's test hook; no other build sets it.
 const env = {
   ...process.env,
@@ -10,7 +14,9 @@ const env = {
   EXPO_PUBLIC_MAPBOX_API_ORIGIN: `http://127.0.0.1:${platformPort}`,
   EXPO_PUBLIC_MAPBOX_STYLE_OWNER: 'zuva',
   EXPO_PUBLIC_E2E: '1',
-  E2E_PLATFORM_PORT: platformPort,
+  E2E_PLATFORM_PORT: String(platformPort),
+  E2E_WEB_PORT: String(webPort),
+  E2E_CONTROL_PORT: String(controlPort),
 };
 
 function run(command, args) {
