@@ -31,7 +31,10 @@ it.each([
   ['a step that is no transform', 'spin(10)'],
   ['an empty text', ''],
 ])('%s is a fault', (_name, transform) => {
+  // react-native-svg reports the transform it cannot read; the check is what this test is about.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(drawn({ transform })).toEqual([`G transform=${transform}`]);
+  reported.mockRestore();
 });
 
 it.each([
