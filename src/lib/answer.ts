@@ -49,3 +49,13 @@ export function listOf<T>(value: unknown, read: (item: unknown) => T | undefined
   }
   return items;
 }
+
+/**
+ * A name or other text a screen draws: a text, or a number written as its
+ * text. An object or a list where a name belongs is no name (React would
+ * refuse to draw it and take the screen down).
+ */
+export function asName(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}

@@ -4,6 +4,7 @@
 import { useMemo } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { asName } from '@/lib/answer';
 import { messageOf } from '@/lib/errors';
 import { hexToRGBA } from '@/lib/paintFunctions';
 import { BarChart } from '@/map/card/BarChart';
@@ -228,7 +229,7 @@ export function TalhaoInfo({
       <View style={styles.titleRow}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.titleScroll}>
           <Pressable accessibilityRole="button" accessibilityLabel="Título do talhão" onPress={onTitle}>
-            <Text style={styles.title}>{`${activeTalhao} ${row?.Nome_Fazenda ?? ''}`}</Text>
+            <Text style={styles.title}>{`${activeTalhao} ${asName(row?.Nome_Fazenda) ?? ''}`}</Text>
           </Pressable>
         </ScrollView>
         {canCreateNote ? (

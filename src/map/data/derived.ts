@@ -1,7 +1,8 @@
 // What the map screen derives from its data sets for the plot card and the
 // notes overlay. Plain functions: the hook memoises them on their inputs.
-// Nested platform lists are read defensively: a missing list is empty.
-import { asList, asRecord, asText } from '@/lib/answer';
+// Nested platform lists are read defensively: a missing list is empty, and a
+// name that is not text is no name (its tag or task is left out).
+import { asList, asName, asRecord, asText } from '@/lib/answer';
 import { sortingAlphabetically } from '@/notes/displayFunctions';
 import { getUniques } from '@/ui/widgets/getUniques';
 import type { SelectOption, ZuvaNotesData } from './records';
@@ -61,14 +62,16 @@ export function headerData(notesData: Partial<ZuvaNotesData> | null | undefined)
     if (!header || code === undefined) continue;
     const tags = (asList(header.Tags) ?? []).flatMap((item): HeaderTag[] => {
       const tag = asRecord(item);
-      if (!tag) return [];
+      const name = asName(tag?.TagName);
+      if (!tag || name === undefined) return [];
       const group = asRecord(tag.TagGroup);
-      return [{ tag: tag.TagName as string, categoria: group?.GroupName as string, cor: group?.GroupColor as string, id: tag.id as number | string }];
+      return [{ tag: name, categoria: asName(group?.GroupName) ?? '', cor: group?.GroupColor as string, id: tag.id as number | string }];
     });
     const tasks = (asList(header.Note) ?? []).flatMap((item): HeaderTask[] => {
       const task = asRecord(asList(asRecord(item)?.Task)?.[0]);
-      if (!task || !task.TaskName || task.ConclusionDate) return [];
-      return [{ task_deadline: task.Deadline as string, task_name: task.TaskName as string, task_id: task.id as number | string }];
+      const name = asName(task?.TaskName);
+      if (!task || !name || task.ConclusionDate) return [];
+      return [{ task_deadline: asText(task.Deadline) ?? '', task_name: name, task_id: task.id as number | string }];
     });
     map.set(code, { tags, tasks });
   }

@@ -69,6 +69,15 @@ describe('getTagGroupOptions', () => {
   it.each([undefined, {}, { groupTags: null }])('gives [] for %p', (notesData) => {
     expect(getTagGroupOptions(notesData as never)).toEqual([]);
   });
+
+  it('leaves out a group or a tag whose name is not text, and a group left without tags', () => {
+    const groupTags = [
+      { GroupName: { nome: 'Pragas' }, GroupColor: '#D12D2D', isActive: true, Tags: [{ id: 1, TagName: 'Broca' }] },
+      { GroupName: 'Doenças', GroupColor: '#8E44AD', isActive: true, Tags: [{ id: 2, TagName: ['Ferrugem'] }] },
+      { GroupName: 'Solo', GroupColor: '#795548', isActive: true, Tags: [{ id: 3, TagName: { t: 'Erosão' } }, { id: 4, TagName: 2024 }] },
+    ];
+    expect(getTagGroupOptions({ groupTags } as never)).toEqual([{ id: 'Solo', name: 'Solo', tags: [{ id: 4, name: '2024', color: '#795548', groupName: 'Solo' }] }]);
+  });
 });
 
 describe('deptosOptions', () => {
@@ -131,6 +140,22 @@ describe('headerData', () => {
 
   it('is empty without notes data', () => {
     expect(headerData(undefined).size).toBe(0);
+  });
+
+  it('leaves out a tag or a task whose name is not text', () => {
+    const map = headerData({
+      notesHeaderInfo: [
+        {
+          TalhaoCode: '101-01',
+          Tags: [{ ...tag, TagName: { pt: 'Broca' } }, { ...tag, id: 8, TagName: 'Cigarrinha', TagGroup: { GroupName: ['Pragas'] } }],
+          Note: [{ Task: [{ id: 1, TaskName: ['Irrigar'], Deadline: '2026-05-10' }] }, { Task: [{ id: 2, TaskName: 'Replantar', Deadline: { dia: 10 } }] }],
+        },
+      ],
+    } as never);
+    expect(map.get('101-01')).toEqual({
+      tags: [{ tag: 'Cigarrinha', categoria: '', cor: undefined, id: 8 }],
+      tasks: [{ task_deadline: '', task_name: 'Replantar', task_id: 2 }],
+    });
   });
 
   it('keeps a plot key "__proto__" as a plain key', () => {

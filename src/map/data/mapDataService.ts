@@ -1,7 +1,7 @@
 // The map and notes data service: the notes reference data, the short form of
 // the map data set the notes history reads, and the options built from them.
 // Other tools import it: it never imports the map library.
-import { asList, asRecord } from '@/lib/answer';
+import { asList, asName, asRecord } from '@/lib/answer';
 import { API_PATHS } from '@/session/paths';
 import { getMapAnswer } from './mapRequest';
 import { parseZuvaMapsDataframeAnswer, UnusableAnswerError } from './parse';
@@ -39,26 +39,21 @@ async function getZuvaMapsDataframe(): Promise<ZuvaMapsDataframe> {
   return parseZuvaMapsDataframeAnswer(data);
 }
 
-/** The active tag groups that have tags, in the platform's order. */
+/** The active tag groups that have tags, in the platform's order; a group or tag whose name is not text is left out. */
 function getTagGroupOptions(notesData: Partial<ZuvaNotesData> | null | undefined): TagGroupOption[] {
   const groups = asList(notesData?.groupTags);
   if (!groups) return [];
   return groups.flatMap((item): TagGroupOption[] => {
     const group = asRecord(item);
-    const tags = asList(group?.Tags);
-    if (!group || group.isActive !== true || !tags || tags.length === 0) return [];
-    const name = group.GroupName as string;
+    const name = asName(group?.GroupName);
+    if (!group || group.isActive !== true || name === undefined) return [];
     const color = group.GroupColor as string;
-    return [
-      {
-        id: name,
-        name,
-        tags: tags.flatMap((tagItem) => {
-          const tag = asRecord(tagItem);
-          return tag ? [{ id: tag.id as string | number, name: tag.TagName as string, color, groupName: name }] : [];
-        }),
-      },
-    ];
+    const tags = (asList(group.Tags) ?? []).flatMap((tagItem) => {
+      const tag = asRecord(tagItem);
+      const tagName = asName(tag?.TagName);
+      return tag && tagName !== undefined ? [{ id: tag.id as string | number, name: tagName, color, groupName: name }] : [];
+    });
+    return tags.length > 0 ? [{ id: name, name, tags }] : [];
   });
 }
 
@@ -67,7 +62,7 @@ interface MapsDataLike {
 }
 
 function farmName(row: TalhaoRowLike): string {
-  return `${String(row.Codigo_Fazenda)} - ${String(row.Nome_Fazenda)}`;
+  return `${asName(row.Codigo_Fazenda) ?? ''} - ${asName(row.Nome_Fazenda) ?? ''}`;
 }
 
 /** The farms with their plots, farms in first-seen order; a plot whose `Ativo` is exactly 0 is left out. */
