@@ -2,11 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getConclusionTasksFromAsyncStorage } from './conclusionStore';
 
-// Keys shared by the map, the tasks overlay and the main screen. Both are
-// prefixes: the map's task list puts the user after `zMapsTasks`, and writers
-// invalidate with the prefix. `savedTasks` is the one list of unsent
+// Keys shared by the map, the tasks overlay and the main screen. The map's
+// task list is `zMapsTasks` itself and holds no user: the cache only ever
+// holds the signed-in user's data, since logout and a change of user empty it.
+// Writers invalidate with these keys. `savedTasks` is the one list of unsent
 // conclusions on this device, whoever reads it; logout and a change of user
-// wipe it and empty the cache.
+// wipe it too.
 export const taskKeys = {
   zMapsTasks: ['zMapsTask'],
   savedTasks: ['savedTasks'],
