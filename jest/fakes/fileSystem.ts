@@ -22,6 +22,7 @@ export type DownloadHandler = (url: string) => DownloadAnswer | Promise<Download
 
 const entries = new Map<string, Entry>();
 const failures: { path: string; operations: FileOperation[] | 'all' }[] = [];
+const delays: { path: string; operation: FileOperation; ms: number; remaining: number }[] = [];
 let downloadHandler: DownloadHandler | undefined;
 
 /** "file:///a/./b/../c/" -> "/a/c": the path the device would open. */
@@ -55,6 +56,14 @@ function check(operation: FileOperation, path: string): void {
   }
 }
 
+/** Waits when a delay is set for this operation on this path (used up once per call). */
+async function delayed(operation: FileOperation, path: string): Promise<void> {
+  const delay = delays.find((candidate) => candidate.remaining > 0 && candidate.operation === operation && isUnder(path, candidate.path));
+  if (!delay) return;
+  delay.remaining -= 1;
+  await new Promise((resolve) => setTimeout(resolve, delay.ms));
+}
+
 function ensureDir(path: string): void {
   let current = '';
   for (const segment of path.split('/').filter(Boolean)) {
@@ -74,6 +83,7 @@ function writeFile(path: string, content: string): void {
 function reset(): void {
   entries.clear();
   failures.length = 0;
+  delays.length = 0;
   downloadHandler = undefined;
   ensureDir(resolvePath(DOCUMENT_DIRECTORY));
   ensureDir(resolvePath(CACHE_DIRECTORY));
@@ -105,6 +115,7 @@ async function readAsStringAsync(uri: string): Promise<string> {
 async function writeAsStringAsync(uri: string, contents: string): Promise<void> {
   const path = resolvePath(uri);
   check('write', path);
+  await delayed('write', path);
   writeFile(path, contents);
 }
 
@@ -260,6 +271,10 @@ export const fakeFileSystem = {
   },
   clearFailures(): void {
     failures.length = 0;
+  },
+  /** Makes the next `times` (1 unless told) writes on `uri` or under it take `ms` longer. */
+  delayWrites(uri: string, ms: number, times = 1): void {
+    delays.push({ path: resolvePath(uri), operation: 'write', ms, remaining: times });
   },
   /** Answers downloads from a function instead of HTTP; undefined goes back to HTTP. */
   setDownloadHandler(handler: DownloadHandler | undefined): void {

@@ -3,13 +3,14 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { millOf, resetMaps } from '../../fake-platform/routes/maps';
+import { mapUtils, millOf, pointsFileName, resetMaps, setMapAnswerField, setPointsFileDate } from '../../fake-platform/routes/maps';
 import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
 import { createQueryClient } from '@/lib/queryClient';
 import { getLocalZuvaMapsData, saveZuvaMapsDataLocally, ZUVA_MAPS_OBJECT_FILE_NAME } from '@/map/data/mapDataFile';
 import type { ZuvaMapsData } from '@/map/data/records';
 import { emptyNotesData } from '@/map/mapCopies';
+import { setDownloadTimeLimit } from '@/storage/downloadTimeLimit';
 import { IMAGES_DIRECTORIES_URIS, MAPS_DIRECTORY_URI } from '@/storage/files';
 import { setTokens } from '@/storage/tokens';
 import { taskKeys } from '@/tasks/queries';
@@ -31,6 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   client.clear();
+  setDownloadTimeLimit();
   resetMaps(platform.state);
   jest.restoreAllMocks();
 });
@@ -138,6 +140,44 @@ it.each([
   expect(result.current.points).toEqual(expected === 'kept' ? { pointsUrl: path } : {});
 });
 
+it.each<[string, 'utils' | 'shapefile', () => unknown]>([
+  ['a centre off the globe', 'utils', () => JSON.stringify({ ...mapUtils(platform.state), lat: 91 })],
+  ['shapes the map cannot draw', 'shapefile', () => JSON.stringify({ type: 'FeatureCollection', features: [null, { type: 'Feature', geometry: { type: 'Polygonz' } }] })],
+])('keeps drawing the stored map data after an answer with %s, and stores nothing of it', async (_label, field, value) => {
+  const first = renderMapData();
+  await settled(first.result);
+  await waitFor(() => expect(fakeFileSystem.files()[MAP_FILE]).toBeDefined());
+  const stored = fakeFileSystem.files()[MAP_FILE];
+  const shown = first.result.current.mapsData;
+  first.unmount();
+
+  client.clear();
+  setMapAnswerField(platform.state, field, value());
+  const again = renderMapData();
+  await settled(again.result);
+  expect(again.result.current.mapsData).toEqual(shown);
+  expect(fakeFileSystem.files()[MAP_FILE]).toBe(stored);
+});
+
+it('settles the label points with the kept file once a new label file has not answered within the limit', async () => {
+  const kept = IMAGES_DIRECTORIES_URIS.points + 'POINTS-2026-05-10';
+  const first = renderMapData();
+  await settled(first.result);
+  expect(first.result.current.points).toEqual({ pointsUrl: kept });
+  first.unmount();
+
+  client.clear();
+  setDownloadTimeLimit(300);
+  setPointsFileDate(platform.state, '2026-06-01');
+  // The new file's host takes the request and never answers.
+  platform.delay('GET', '/files/' + pointsFileName('2026-06-01'), 600_000);
+  const again = renderMapData();
+  await waitFor(() => expect(again.result.current.queries.points.fetchStatus).toBe('idle'), { timeout: 3000 });
+  expect(again.result.current.points).toEqual({ pointsUrl: kept });
+  expect(again.result.current.isReady).toBe(true);
+  expect(Object.keys(fakeFileSystem.files()).filter((path) => path.startsWith(IMAGES_DIRECTORIES_URIS.points))).toEqual([kept]);
+});
+
 it('tells the placeholder task list from a list the platform sent, and a stored []', async () => {
   await AsyncStorage.setItem('@zuva_tasks_db', '[]');
   platform.delay('GET', '/api/zuvamaps/taskdata', 200);
@@ -155,7 +195,10 @@ describe('the map-data file', () => {
     dataframe: [],
     utils: { light_style: 'http://estilo/', lon: -48.05, lat: -21.15, img_date: '2026-05-08' },
     shapefile: '',
-    shape: { type: 'FeatureCollection', features: [] },
+    shape: {
+      type: 'FeatureCollection',
+      features: [{ type: 'Feature', properties: { LAYER: '101-01' }, geometry: { type: 'Polygon', coordinates: [[[-48, -21], [-48.1, -21], [-48, -21.1], [-48, -21]]] } }],
+    },
     updatedAt,
   });
 
@@ -168,7 +211,9 @@ describe('the map-data file', () => {
     expect(Object.keys(fakeFileSystem.files()).filter((path) => path.startsWith(MAPS_DIRECTORY_URI))).toEqual([MAP_FILE]);
   });
 
-  it('lands writes in call order', async () => {
+  it('lands writes in call order, a slow first write included', async () => {
+    // Without the order kept, the later writes would land first and the slow one over them.
+    fakeFileSystem.delayWrites(MAPS_DIRECTORY_URI, 100);
     const writes = ['1', '2', '3'].map((version) => saveZuvaMapsDataLocally(record(version)));
     await Promise.all(writes);
     await expect(getLocalZuvaMapsData()).resolves.toMatchObject({ updatedAt: '3' });

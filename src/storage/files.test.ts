@@ -18,6 +18,7 @@ import {
   MAPS_DIRECTORY_URI,
   saveObjectLocally,
 } from './files';
+import { setDownloadTimeLimit } from './downloadTimeLimit';
 
 const DOC = 'file:///data/user/0/app/files/';
 const NOTES_DIR = IMAGES_DIRECTORIES_URIS.notes;
@@ -30,6 +31,9 @@ const server = http.createServer((request, response) => {
   if (request.url === '/ok') {
     response.writeHead(200, { 'Content-Type': 'image/jpeg' });
     response.end('JPEG-BYTES');
+  } else if (request.url === '/hold') {
+    // Takes the request and never answers.
+    response.writeHead(200, { 'Content-Length': '1000' });
   } else if (request.url === '/cut') {
     response.writeHead(200, { 'Content-Length': '1000' });
     response.write('PARTIAL');
@@ -56,7 +60,10 @@ beforeEach(() => {
   received.length = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  setDownloadTimeLimit();
+  log.mockRestore();
+});
 
 function filesIn(dir: string): string[] {
   return Object.keys(fakeFileSystem.files()).filter((path) => path.startsWith(dir));
@@ -116,6 +123,20 @@ describe('downloadFile', () => {
     await expect(downloadFile(url(), NOTES_DIR + '7')).rejects.toThrow(/^Failed to download file: /);
     expect(filesIn(NOTES_DIR)).toEqual([]);
     expect(log).toHaveBeenCalledWith('Failed to download file: ', expect.any(String));
+  });
+
+  it('fails a download that has not ended within the time limit, and leaves no file', async () => {
+    setDownloadTimeLimit(200);
+    await expect(downloadFile(`${origin}/hold`, NOTES_DIR + '7')).rejects.toThrow(/^Failed to download file: no answer within 200 ms/);
+    expect(filesIn(NOTES_DIR)).toEqual([]);
+  });
+
+  it('takes a 200 answer only when its body is accepted, and tries again on the next call', async () => {
+    const refuse = (body: string) => body !== 'JPEG-BYTES';
+    await expect(downloadFile(`${origin}/ok`, NOTES_DIR + '7', { accepts: refuse })).resolves.toBeUndefined();
+    expect(filesIn(NOTES_DIR)).toEqual([]);
+    await expect(downloadFile(`${origin}/ok`, NOTES_DIR + '7', { accepts: (body) => body === 'JPEG-BYTES' })).resolves.toBe(NOTES_DIR + '7');
+    expect(received).toHaveLength(2);
   });
 
   it('fails when its directory does not exist', async () => {

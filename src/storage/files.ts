@@ -7,6 +7,8 @@
 //   Every path must sit directly inside one of the app directories.
 // - A download writes the answer's body whatever its status, so it goes to a
 //   temporary name and is moved into place only after status 200.
+// - Every download has a time limit (downloadTimeLimit.ts): a stalled one
+//   fails instead of waiting for ever.
 // - A write or download begun before the directories were emptied (logout)
 //   is dropped instead of moved into place: it was the user's who left.
 // - Without a document directory (the web build) every operation fails
@@ -14,6 +16,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { messageOf, wrapError } from '@/lib/errors';
+import { withinDownloadTimeLimit } from './downloadTimeLimit';
 import { directoriesUnder, emptyings, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME, temporaryPath } from './appDirectories';
 
 const DOCUMENT_DIRECTORY: string | null = FileSystem.documentDirectory;
@@ -107,12 +110,18 @@ export async function cleanAppCreatedDirectories(): Promise<void> {
   }
 }
 
+export interface DownloadOptions {
+  /** Whether the body (as text) is what the caller asked for; a refused body counts as a failed answer. */
+  accepts?: (body: string) => boolean;
+}
+
 /**
  * Makes sure the file at `path` holds what `url` serves and gives its path: at
- * once when the file exists; after a download answered with status 200; no
- * path (and no file) for any other status. A failed download throws.
+ * once when the file exists; after a download answered with status 200 (and a
+ * body `accepts` takes); no path (and no file) for any other answer. A failed
+ * download throws, and so does one that runs out of time.
  */
-export async function downloadFile(url: string, path: string): Promise<string | undefined> {
+export async function downloadFile(url: string, path: string, options: DownloadOptions = {}): Promise<string | undefined> {
   let temporary: string | undefined;
   const emptied = emptyings.count();
   try {
@@ -120,15 +129,25 @@ export async function downloadFile(url: string, path: string): Promise<string | 
     const info = await FileSystem.getInfoAsync(path);
     if (info.exists) return path;
 
-    temporary = temporaryPath(directory, name);
+    const target = temporaryPath(directory, name);
+    temporary = target;
     // No platform headers: the address carries whatever access it needs.
-    const result = await FileSystem.createDownloadResumable(url, temporary).downloadAsync();
-    if (result?.status !== 200) {
-      await discard(temporary);
+    const download = FileSystem.createDownloadResumable(url, target);
+    const pending = download.downloadAsync();
+    const result = await withinDownloadTimeLimit(pending, () => {
+      download.cancelAsync().catch(() => undefined);
+      // Whatever a late answer still writes goes too.
+      pending.then(
+        () => discard(target),
+        () => discard(target),
+      );
+    });
+    if (result?.status !== 200 || (options.accepts && !options.accepts(await FileSystem.readAsStringAsync(target)))) {
+      await discard(target);
       return undefined;
     }
     emptyings.check(emptied);
-    await FileSystem.moveAsync({ from: temporary, to: path });
+    await FileSystem.moveAsync({ from: target, to: path });
     await dropIfEmptiedSince(emptied, path);
     return path;
   } catch (error) {

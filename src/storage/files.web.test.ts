@@ -4,6 +4,7 @@ import { createStore, keys } from 'idb-keyval';
 import http from 'node:http';
 
 import { setUpFakePlatform } from '../../jest/fakePlatform';
+import { setDownloadTimeLimit } from './downloadTimeLimit';
 import * as deviceFiles from './files';
 import {
   cleanAppCreatedDirectories,
@@ -26,9 +27,9 @@ async function storedKeys(): Promise<string[]> {
 }
 
 /** The browser's fetch, as far as the file layer uses it, over real HTTP; a cut-off body rejects. */
-function nodeFetch(url: string): Promise<{ status: number; arrayBuffer: () => Promise<ArrayBuffer> }> {
+function nodeFetch(url: string, init?: { signal?: AbortSignal }): Promise<{ status: number; arrayBuffer: () => Promise<ArrayBuffer> }> {
   return new Promise((resolve, reject) => {
-    http
+    const request = http
       .get(url, (response) => {
         const body = new Promise<ArrayBuffer>((done, fail) => {
           const chunks: Buffer[] = [];
@@ -44,6 +45,7 @@ function nodeFetch(url: string): Promise<{ status: number; arrayBuffer: () => Pr
         resolve({ status: response.statusCode ?? 0, arrayBuffer: () => body });
       })
       .on('error', reject);
+    init?.signal?.addEventListener('abort', () => request.destroy(new DOMException('aborted', 'AbortError')));
   });
 }
 
@@ -52,7 +54,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await cleanAppCreatedDirectories();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setDownloadTimeLimit();
+  jest.restoreAllMocks();
+});
 
 it('keeps an object and reads it back, replacing the earlier copy and leaving no temporary key', async () => {
   const path = fileUriIn(MAPS_DIRECTORY_URI, 'zuvamapsdata');
@@ -84,6 +89,23 @@ it('fails a download cut short and keeps nothing under its name', async () => {
   const url = platform.serveFile('cut.geojson', { body: 'x'.repeat(5000), cutAfterBytes: 100 });
   await expect(downloadFile(url, POINTS + 'POINTS-2')).rejects.toThrow('Failed to download file: ');
   expect(await storedKeys()).toEqual([]);
+});
+
+it('fails a download that has not ended within the time limit, and keeps nothing', async () => {
+  const url = platform.serveFile('held.geojson', { body: '{"type":"FeatureCollection","features":[]}' });
+  platform.delay('GET', '/files/held.geojson', 600_000);
+  setDownloadTimeLimit(200);
+  await expect(downloadFile(url, POINTS + 'POINTS-4')).rejects.toThrow('Failed to download file: no answer within 200 ms');
+  expect(await storedKeys()).toEqual([]);
+});
+
+it('keeps a 200 answer only when its body is accepted, and tries again on the next call', async () => {
+  const url = platform.serveFile('portal.html', { body: '<html>portal</html>', contentType: 'text/html' });
+  const isJson = (body: string) => body.startsWith('{');
+  await expect(downloadFile(url, POINTS + 'POINTS-5', { accepts: isJson })).resolves.toBeUndefined();
+  expect(await storedKeys()).toEqual([]);
+  await expect(downloadFile(url, POINTS + 'POINTS-5', { accepts: (body) => body.includes('portal') })).resolves.toBe(POINTS + 'POINTS-5');
+  expect(platform.requestsTo('GET', '/files/portal.html')).toHaveLength(2);
 });
 
 it('empties a directory but for the kept paths, and logout empties all five', async () => {

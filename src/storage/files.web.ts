@@ -5,12 +5,13 @@
 // - A path is a key of one object store; a directory is the keys under its
 //   prefix, so directories always exist.
 // - Writes go to a temporary key and are moved into place in one transaction.
-// - A download keeps the body only after status 200.
+// - A download keeps the body only after status 200, and has a time limit.
 // - A write or download begun before the directories were emptied (logout)
 //   is dropped instead of moved into place: it was the user's who left.
 import { createStore, del, delMany, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { messageOf, wrapError } from '@/lib/errors';
+import { withinDownloadTimeLimit } from './downloadTimeLimit';
 import { directoriesUnder, emptyings, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME, temporaryPath } from './appDirectories';
 
 const DOCUMENT_DIRECTORY = 'idb://files/';
@@ -102,16 +103,32 @@ export async function cleanAppCreatedDirectories(): Promise<void> {
   }
 }
 
-/** As on the device: the kept file at once, else the body of a 200 answer; nothing for any other status. */
-export async function downloadFile(url: string, path: string): Promise<string | undefined> {
+export interface DownloadOptions {
+  /** Whether the body (as text) is what the caller asked for; a refused body counts as a failed answer. */
+  accepts?: (body: string) => boolean;
+}
+
+/** The body of a 200 answer, or nothing for any other status; aborted once the time limit has passed. */
+function fetchBody(url: string): Promise<ArrayBuffer | undefined> {
+  const controller = new AbortController();
+  const body = (async () => {
+    // No platform headers: the address carries whatever access it needs.
+    const response = await fetch(url, { signal: controller.signal });
+    if (response.status !== 200) return undefined;
+    return response.arrayBuffer();
+  })();
+  return withinDownloadTimeLimit(body, () => controller.abort());
+}
+
+/** As on the device: the kept file at once, else the body of a 200 answer that `accepts` takes; nothing for any other answer. */
+export async function downloadFile(url: string, path: string, options: DownloadOptions = {}): Promise<string | undefined> {
   const emptied = emptyings.count();
   try {
     const { directory, name } = checkFilePath(path);
     if ((await get<Stored>(path, files())) !== undefined) return path;
-    // No platform headers: the address carries whatever access it needs.
-    const response = await fetch(url);
-    if (response.status !== 200) return undefined;
-    await writeThenMove(directory, name, await response.arrayBuffer(), emptied);
+    const body = await fetchBody(url);
+    if (body === undefined || (options.accepts && !options.accepts(new TextDecoder().decode(body)))) return undefined;
+    await writeThenMove(directory, name, body, emptied);
     return path;
   } catch (error) {
     // Only the message: the address may carry a signature.

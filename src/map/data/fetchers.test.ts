@@ -1,6 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { millOf, mapUtils, MAP_UPDATED_AT, pointsFileName, resetMaps, setMapAnswerField, setMapTasks, setPointsFileDate, SHAPES_FILE } from '../../../fake-platform/routes/maps';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { fakeFileSystem } from '../../../jest/fakes/fileSystem';
+import { createQueryClient } from '@/lib/queryClient';
+import { logout } from '@/session/logout';
+import { endSession, resumeSession } from '@/session/sessionEvents';
 import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { saveJson } from '@/storage/jsonStorage';
 import { getAccessToken, setTokens } from '@/storage/tokens';
@@ -29,6 +34,12 @@ const filesIn = (directory: string) =>
     .sort();
 const fileHostRequests = () => platform.received.filter((request) => request.path.startsWith('/files/'));
 
+const POLYGON = {
+  type: 'Feature',
+  properties: { LAYER: 'A' },
+  geometry: { type: 'Polygon', coordinates: [[[-48, -21], [-48.1, -21], [-48, -21.1], [-48, -21]]] },
+};
+
 describe('getZuvaMapsData', () => {
   it('parses the table, the settings and the shapes the platform sends as texts', async () => {
     const mill = millOf(platform.state);
@@ -46,6 +57,33 @@ describe('getZuvaMapsData', () => {
     await expect(getZuvaMapsData()).resolves.toMatchObject({ updatedAt: '' });
   });
 
+  it('takes a centre on the edges of the globe', async () => {
+    setMapAnswerField(platform.state, 'utils', JSON.stringify({ ...mapUtils(platform.state), lon: -180, lat: 90 }));
+    await expect(getZuvaMapsData()).resolves.toMatchObject({ utils: { lon: -180, lat: 90 } });
+  });
+
+  it('leaves out the shapes the map cannot draw and keeps the others', async () => {
+    const multi = { ...POLYGON, properties: { LAYER: 'B' }, geometry: { type: 'MultiPolygon', coordinates: [POLYGON.geometry.coordinates] } };
+    const features = [
+      POLYGON,
+      null,
+      'talhão',
+      { ...POLYGON, type: 'Feat' },
+      { ...POLYGON, geometry: null },
+      { ...POLYGON, geometry: { type: 'Polygonz', coordinates: POLYGON.geometry.coordinates } },
+      { ...POLYGON, geometry: { type: 'Point', coordinates: [-48, -21] } },
+      { ...POLYGON, geometry: { type: 'Polygon', coordinates: [[[-48, -21], [-48.1, null], [-48, -21.1]]] } },
+      { ...POLYGON, geometry: { type: 'Polygon', coordinates: [[[-48, -21], ['-48.1', -21], [-48, -21.1]]] } },
+      { ...POLYGON, geometry: { type: 'Polygon', coordinates: [] } },
+      { ...POLYGON, geometry: { type: 'MultiPolygon', coordinates: [[[]]] } },
+      { ...POLYGON, properties: 'LAYER' },
+      multi,
+    ];
+    setMapAnswerField(platform.state, 'shapefile', JSON.stringify({ type: 'FeatureCollection', features }));
+    const data = await getZuvaMapsData();
+    expect(data.shape).toEqual({ type: 'FeatureCollection', features: [POLYGON, multi] });
+  });
+
   it('reads a centre sent as numeric texts as numbers', async () => {
     setMapAnswerField(platform.state, 'utils', JSON.stringify({ ...mapUtils(platform.state), lon: '-48.05', lat: '-21.15' }));
     await expect(getZuvaMapsData()).resolves.toMatchObject({ utils: { lon: -48.05, lat: -21.15 } });
@@ -61,6 +99,12 @@ describe('getZuvaMapsData', () => {
     ['a centre that is no number', 'utils', '{"light_style": "http://x/", "lon": "oeste", "lat": -21}'],
     ['a missing centre', 'utils', '{"light_style": "http://x/", "lat": -21}'],
     ['settings that are a list', 'utils', '[]'],
+    ['a latitude of 91', 'utils', '{"light_style": "http://x/", "lon": -48, "lat": 91}'],
+    ['a latitude of 1000', 'utils', '{"light_style": "http://x/", "lon": -48, "lat": "1000"}'],
+    ['a longitude of -180.5', 'utils', '{"light_style": "http://x/", "lon": -180.5, "lat": -21}'],
+    ['shapes that are not a FeatureCollection', 'shapefile', JSON.stringify({ type: 'GeometryCollection', features: [POLYGON] })],
+    ['shapes none of which the map can draw', 'shapefile', JSON.stringify({ type: 'FeatureCollection', features: [null, { ...POLYGON, geometry: { type: 'Polygonz', coordinates: [] } }] })],
+    ['an empty list of shapes', 'shapefile', '{"type": "FeatureCollection", "features": []}'],
   ])('fails on %s', async (_label, field, value) => {
     setMapAnswerField(platform.state, field, value);
     await expect(getZuvaMapsData()).rejects.toThrow();
@@ -132,13 +176,27 @@ describe('getZuvaMapsPoints', () => {
     ['a cut connection', () => platform.drop('GET', '/files/' + pointsFileName('2026-06-01'))],
     ['a 404', () => platform.fail('GET', '/files/' + pointsFileName('2026-06-01'), { status: 404, body: 'Not Found' })],
     ['a download cut short', () => platform.fail('GET', '/files/' + pointsFileName('2026-06-01'), { status: 200, body: 'x'.repeat(4000), cutAfterBytes: 10 })],
-  ])('keeps the previous record and file after %s', async (_label, fault) => {
+    ...(
+      [
+        ['a portal page answered 200', '<html><body>Entre na rede</body></html>'],
+        ['an empty body answered 200', ''],
+        ['broken JSON answered 200', '{"type": "FeatureCollection", "features": ['],
+        ['JSON that is no FeatureCollection', '{"features": []}'],
+        ['a collection of shapes, not points', JSON.stringify({ type: 'FeatureCollection', features: [POLYGON] })],
+        ['a point without finite coordinates', JSON.stringify({ type: 'FeatureCollection', features: [{ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [null, 1] } }] })],
+      ] as const
+    ).map(([label, body]): [string, () => void] => [label, () => platform.fail('GET', '/files/' + pointsFileName('2026-06-01'), { status: 200, body, contentType: 'text/html' })]),
+  ])('keeps the previous record and file after %s, and downloads again on the next fetch', async (_label, fault) => {
     await firstCopy();
     setPointsFileDate(platform.state, '2026-06-01');
     fault();
     await expect(getZuvaMapsPoints()).resolves.toEqual({ pointsUrl: FIRST });
     expect(filesIn(POINTS)).toEqual([FIRST]);
     expect(log).toHaveBeenCalledWith('Failed to download POINTS ...', expect.any(String));
+
+    platform.clearFaults();
+    await expect(getZuvaMapsPoints()).resolves.toEqual({ pointsUrl: POINTS + 'POINTS-2026-06-01' });
+    expect(filesIn(POINTS)).toEqual([POINTS + 'POINTS-2026-06-01']);
   });
 
   it('keeps the previous record and file when the new name is refused', async () => {
@@ -232,6 +290,25 @@ describe('getZMapsTaskData', () => {
     setMapTasks(platform.state, 'demo', answer);
     await expect(getZMapsTaskData()).rejects.toThrow();
     expect(fakeFileSystem.files()).toEqual(before);
+  });
+
+  it('ends a run at a logout: no photograph of the user who left stays, none is fetched after', async () => {
+    resumeSession('demo');
+    setMapTasks(platform.state, 'demo', [task(1, [{ id: 7001, ImageField: photo(7001) }], [{ id: 8001, ImageField: photo(8001) }]), task(2, [{ id: 7002, ImageField: photo(7002) }])]);
+    // The first photograph arrives after the logout has emptied the directories.
+    platform.delay('GET', '/files/foto-7001.png', 500);
+    const run = getZMapsTaskData().then(
+      () => 'finished',
+      () => 'ended',
+    );
+    await waitFor(() => expect(platform.requestsTo('GET', '/files/foto-7001.png')).toHaveLength(1));
+    await logout(createQueryClient());
+    endSession();
+
+    expect(await run).toBe('ended');
+    expect(filesIn(NOTES)).toEqual([]);
+    expect(filesIn(TASKS)).toEqual([]);
+    expect(fileHostRequests().map((request) => request.path)).toEqual(['/files/foto-7001.png']);
   });
 
   it('runs one list at a time, so two overlapping runs leave exactly the later answer', async () => {

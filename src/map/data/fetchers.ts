@@ -4,16 +4,33 @@ import { asList, asRecord } from '@/lib/answer';
 import { messageOf } from '@/lib/errors';
 import { API_PATHS } from '@/session/paths';
 import { sessionHolder } from '@/session/sessionEvents';
+import { emptyings } from '@/storage/appDirectories';
 import { deleteDirectoryContent, IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { getJson } from '@/storage/jsonStorage';
 import { DEVICE_STORAGE } from '@/storage/storageKeys';
 import { getMapAnswer } from './mapRequest';
 import { deleteUnusedLocalImages, downloadImage, fileExists, saveImagesLocally } from './fileCache';
-import { isWebAddress, parseNdviAnswer, parsePointsAnswer, parseZuvaMapsAnswer, UnusableAnswerError, type PointsAnswer } from './parse';
+import { isLabelPointsText, isWebAddress, parseNdviAnswer, parsePointsAnswer, parseZuvaMapsAnswer, UnusableAnswerError, type PointsAnswer } from './parse';
 import type { MapTask, NdviRecord, PointsRecord, ServerImage, ZuvaMapsData } from './records';
 
 export const NDVI_STORAGE_KEY = DEVICE_STORAGE.ndviRecord.name;
 export const POINTS_STORAGE_KEY = DEVICE_STORAGE.pointsRecord.name;
+
+/**
+ * A check that throws once the user who began a run has left (or the app
+ * directories were emptied for a hand-over): a file fetched after that would
+ * land in the emptied directories and stand for the next user's. A run begun
+ * while no session is held checks the directories only.
+ */
+function sessionGuard(): () => void {
+  const holder = sessionHolder();
+  const emptied = emptyings.count();
+  return () => {
+    if ((holder !== undefined && sessionHolder() !== holder) || emptyings.since(emptied)) {
+      throw new Error('the session ended meanwhile');
+    }
+  };
+}
 
 export async function getZuvaMapsData(): Promise<ZuvaMapsData> {
   const data = await getMapAnswer(API_PATHS.mapData, 'Failed to fetch map data');
@@ -46,17 +63,18 @@ async function keptPoints(answer: PointsAnswer): Promise<PointsRecord> {
 }
 
 export async function getZuvaMapsPoints(): Promise<PointsRecord> {
-  const holder = sessionHolder();
+  const stillHeld = sessionGuard();
   const data = await getMapAnswer(API_PATHS.pointsData, 'Failed to fetch POINTS data');
   // The user left meanwhile: a file of this name would stand for the next user's labels, unfetched.
-  if (holder !== undefined && sessionHolder() !== holder) throw new Error('the session ended before the label points arrived');
+  stillHeld();
   const answer = parsePointsAnswer(data);
   const directory = IMAGES_DIRECTORIES_URIS.points;
   let path: string | undefined;
   try {
     if (!isWebAddress(answer.pointsUrl)) throw new Error('not an http(s) address');
-    path = await downloadImage(answer.pointsUrl, DEVICE_STORAGE.labelPointsFile.name + answer.fileDate, directory);
-    if (path === undefined) throw new Error('the file host answered a status other than 200');
+    // A body that is no label file (a portal's page, an empty answer) is a failed download: the kept file stays.
+    path = await downloadImage(answer.pointsUrl, DEVICE_STORAGE.labelPointsFile.name + answer.fileDate, directory, { accepts: isLabelPointsText });
+    if (path === undefined) throw new Error('the file host answered a status other than 200, or no label file');
   } catch (error) {
     console.log('Failed to download POINTS ...', messageOf(error));
     return keptPoints(answer);
@@ -73,27 +91,33 @@ function imagesOf(value: unknown): ServerImage[] {
   return (asList(value) ?? []).filter((image) => asRecord(image) !== undefined) as ServerImage[];
 }
 
-/** Copies the images of `list[0][field]`; gives the new list and the copies, or nothing when the copy failed. */
+/**
+ * Copies the images of `list[0][field]`; gives the new list and the copies, or
+ * nothing when the copy failed. Throws when the session ended: the run ends.
+ */
 async function copyFirst(
   list: unknown,
   field: 'images' | 'imagesTaskConclusion',
   directory: string,
   failureText: string,
   taskId: unknown,
+  stillHeld: () => void,
 ): Promise<{ list: unknown[]; copies: ServerImage[] } | undefined> {
   const items = asList(list);
   const first = asRecord(items?.[0]);
   if (!items || !first) return undefined;
   try {
-    const copies = await saveImagesLocally(imagesOf(first[field]), directory);
+    const copies = await saveImagesLocally(imagesOf(first[field]), directory, stillHeld);
     return { list: [{ ...first, [field]: copies }, ...items.slice(1)], copies };
   } catch (error) {
+    stillHeld();
     console.log(failureText + String(taskId), messageOf(error));
     return undefined;
   }
 }
 
-async function fetchTaskList(): Promise<MapTask[]> {
+async function fetchTaskList(stillHeld: () => void): Promise<MapTask[]> {
+  stillHeld();
   const data = await getMapAnswer(API_PATHS.mapTasks, 'Failed to fetch map tasks');
   // Only a real list means something: [] empties the photo directories, anything else touches nothing.
   if (!Array.isArray(data)) throw new UnusableAnswerError('task list is not a list');
@@ -104,7 +128,7 @@ async function fetchTaskList(): Promise<MapTask[]> {
     const received = asRecord(item);
     if (!received) continue;
     const task: Record<string, unknown> = { ...received };
-    const note = await copyFirst(received.note, 'images', IMAGES_DIRECTORIES_URIS.notes, 'Failed to save note images for task: ', received.id);
+    const note = await copyFirst(received.note, 'images', IMAGES_DIRECTORIES_URIS.notes, 'Failed to save note images for task: ', received.id, stillHeld);
     if (note) {
       task.note = note.list;
       noteImages.push(...note.copies);
@@ -115,6 +139,7 @@ async function fetchTaskList(): Promise<MapTask[]> {
       IMAGES_DIRECTORIES_URIS.tasks,
       'Failed to save conclusion images for task: ',
       received.id,
+      stillHeld,
     );
     if (conclusion) {
       task.taskConclusion = conclusion.list;
@@ -122,6 +147,8 @@ async function fetchTaskList(): Promise<MapTask[]> {
     }
     tasks.push(task as unknown as MapTask);
   }
+  // The directories are the next user's now: nothing to clean up for this one.
+  stillHeld();
   try {
     await deleteUnusedLocalImages(noteImages, IMAGES_DIRECTORIES_URIS.notes);
     await deleteUnusedLocalImages(conclusionImages, IMAGES_DIRECTORIES_URIS.tasks);
@@ -136,10 +163,12 @@ let taskRuns: Promise<unknown> = Promise.resolve();
 /**
  * The user's task list with its photographs copied to the device. Runs one at
  * a time: two overlapping runs (two uploads invalidating the key together)
- * would delete each other's fresh copies in their cleanups.
+ * would delete each other's fresh copies in their cleanups. A run ends, with
+ * no further download, as soon as the user who asked for it has left.
  */
 export function getZMapsTaskData(): Promise<MapTask[]> {
-  const run = taskRuns.then(fetchTaskList);
+  const stillHeld = sessionGuard();
+  const run = taskRuns.then(() => fetchTaskList(stillHeld));
   taskRuns = run.catch(() => undefined);
   return run;
 }

@@ -6,7 +6,7 @@
 import { Platform } from 'react-native';
 
 import { messageOf, wrapError } from '@/lib/errors';
-import { createDirectory, deleteDirectoryContent, deleteFiles, downloadFile, fileUriIn, getLocalObject, isSafeFileName } from '@/storage/files';
+import { createDirectory, deleteDirectoryContent, deleteFiles, downloadFile, fileUriIn, getLocalObject, isSafeFileName, type DownloadOptions } from '@/storage/files';
 import { isWebAddress } from './parse';
 import type { ServerImage } from './records';
 
@@ -27,11 +27,11 @@ export async function fileExists(path: string): Promise<boolean> {
  * when the download answered another status than 200 or the address is not
  * http(s). Throws on a refused name or a failed download.
  */
-export async function downloadImage(url: string, fileName: string, directory: string): Promise<string | undefined> {
+export async function downloadImage(url: string, fileName: string, directory: string, options?: DownloadOptions): Promise<string | undefined> {
   const path = fileUriIn(directory, fileName);
   await createDirectory(directory);
   if (!isWebAddress(url)) return undefined;
-  return downloadFile(url, path);
+  return downloadFile(url, path, options);
 }
 
 /** An image id as a file name: a number is written as its text. */
@@ -40,13 +40,17 @@ function imageFileName(id: unknown): string | undefined {
   return isSafeFileName(name) ? name : undefined;
 }
 
-/** The images that could be copied, each with `ImageField` the device path of its copy. */
-export async function saveImagesLocally(images: readonly ServerImage[], directory: string): Promise<ServerImage[]> {
+/**
+ * The images that could be copied, each with `ImageField` the device path of
+ * its copy. `beforeDownload` runs before each download; what it throws ends the call.
+ */
+export async function saveImagesLocally(images: readonly ServerImage[], directory: string, beforeDownload?: () => void): Promise<ServerImage[]> {
   if (!KEEPS_PHOTO_COPIES) return images.map((image) => ({ ...image }));
   try {
     await createDirectory(directory);
     const saved: ServerImage[] = [];
     for (const image of images) {
+      beforeDownload?.();
       const name = imageFileName(image?.id);
       if (name === undefined || typeof image.ImageField !== 'string') {
         console.log('Refused image for id: ' + JSON.stringify(image?.id ?? null));

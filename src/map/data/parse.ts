@@ -1,8 +1,8 @@
 // Checks that a platform answer (or a stored copy) can be drawn. A text that
 // does not parse throws; an answer that parses but has the wrong shape is
 // refused too, so it fails the fetch and the last good copy stays in use: a
-// NaN centre or corner crashes the native map, a missing `features` list the
-// screen.
+// NaN or out-of-range centre or corner breaks the map, and one shape it
+// cannot read (a null feature, an unknown geometry) makes it reject them all.
 import { asList, asNonEmptyText, asNumber, asRecord, asText } from '@/lib/answer';
 import type { NdviCorners, NdviRecord, PlotShapes, TalhaoRow, ZuvaMapsData, ZuvaMapsDataframe, ZuvaMapsUtils } from './records';
 
@@ -34,21 +34,74 @@ export function readDataframe(value: unknown): TalhaoRow[] {
   return rows as TalhaoRow[];
 }
 
+function inRange(value: number | undefined, limit: number): value is number {
+  return value !== undefined && value >= -limit && value <= limit;
+}
+
 export function readUtils(value: unknown): ZuvaMapsUtils {
   const utils = asRecord(value);
   const lightStyle = asText(utils?.light_style);
   const lon = coordinate(utils?.lon);
   const lat = coordinate(utils?.lat);
-  if (!utils || lightStyle === undefined || lon === undefined || lat === undefined) {
-    throw new UnusableAnswerError('utils without a style and a centre');
+  if (!utils || lightStyle === undefined || !inRange(lon, 180) || !inRange(lat, 90)) {
+    throw new UnusableAnswerError('utils without a style and a centre on the globe');
   }
   return { ...(utils as object), light_style: lightStyle, lon, lat, img_date: asText(utils.img_date) ?? '' } as ZuvaMapsUtils;
 }
 
+/** [longitude, latitude, …] of finite numbers. */
+function isPosition(value: unknown): boolean {
+  const position = asList(value);
+  return position !== undefined && position.length >= 2 && position.every((n) => asNumber(n) !== undefined);
+}
+
+/** A non-empty list whose every item `read` accepts. */
+function isListOf(value: unknown, read: (item: unknown) => boolean): boolean {
+  const list = asList(value);
+  return list !== undefined && list.length > 0 && list.every(read);
+}
+
+const isRing = (value: unknown) => isListOf(value, isPosition);
+const isPolygon = (value: unknown) => isListOf(value, isRing);
+
+function isPlotFeature(value: unknown): boolean {
+  const feature = asRecord(value);
+  const geometry = asRecord(feature?.geometry);
+  if (!feature || feature.type !== 'Feature' || !geometry) return false;
+  if (feature.properties !== undefined && feature.properties !== null && asRecord(feature.properties) === undefined) return false;
+  if (geometry.type === 'Polygon') return isPolygon(geometry.coordinates);
+  if (geometry.type === 'MultiPolygon') return isListOf(geometry.coordinates, isPolygon);
+  return false;
+}
+
+/** The plot polygons the map can draw; a feature it could not is left out, and shapes with none left are refused. */
 export function readShapes(value: unknown): PlotShapes {
   const shape = asRecord(value);
-  if (!shape || !asList(shape.features)) throw new UnusableAnswerError('shape without a features list');
-  return shape as unknown as PlotShapes;
+  const features = asList(shape?.features);
+  if (!shape || shape.type !== 'FeatureCollection' || !features) throw new UnusableAnswerError('shape is not a FeatureCollection');
+  const drawable = features.filter(isPlotFeature);
+  if (drawable.length === 0) throw new UnusableAnswerError('shape without a drawable plot');
+  // The same record when nothing was left out: megabytes of shapes are not copied for nothing.
+  return (drawable.length === features.length ? shape : { ...shape, features: drawable }) as unknown as PlotShapes;
+}
+
+function isPointFeature(value: unknown): boolean {
+  const feature = asRecord(value);
+  const geometry = asRecord(feature?.geometry);
+  return feature?.type === 'Feature' && geometry?.type === 'Point' && isPosition(geometry.coordinates);
+}
+
+/** Whether a label file reads as a FeatureCollection of points (a portal's page, an empty or cut body does not). */
+export function isLabelPointsText(text: string): boolean {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  const collection = asRecord(value);
+  const features = asList(collection?.features);
+  return collection?.type === 'FeatureCollection' && features !== undefined && features.every(isPointFeature);
 }
 
 /** The map data answer of the platform, its JSON texts parsed. */
