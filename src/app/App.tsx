@@ -26,8 +26,10 @@ import { queryClient } from '@/lib/queryClient';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from '@/lib/screenNames';
 import { applySystemChrome, theme } from './startup';
+import { registerUserDataParts } from './userDataParts';
 
 applySystemChrome();
+registerUserDataParts();
 
 function presentInForeground() {
   Notifications.setNotificationHandler({

@@ -5,6 +5,7 @@ import { setUpAlerts } from '../../jest/alerts';
 import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { setPhysicalDevice } from '../../jest/fakes/device';
 import { notificationCalls, setNotificationDevice } from '../../jest/fakes/notifications';
+import { registerUserDataParts } from '@/app/userDataParts';
 import { createQueryClient } from '@/lib/queryClient';
 import { ZUVA_TOKEN_PUSH_NOTIFICATION, requestPermissions } from '@/notifications/pushRegistration';
 import { logout } from '@/session/logout';
@@ -13,6 +14,9 @@ import { removeTokens, setTokens } from '@/storage/tokens';
 const ADD_TOKEN = '/api/zuva/mobile/push/addtoken/';
 const DISABLE_TOKEN = '/api/zuva/mobile/push/disabletoken/';
 const DEVICE_TOKEN = 'ExponentPushToken[abc123]';
+
+// The logout below runs with the features' parts as the root registers them.
+registerUserDataParts();
 
 const platform = setUpFakePlatform();
 const { alert } = setUpAlerts();

@@ -13,9 +13,8 @@ import type { LoginUser } from './loginUser';
 import { saveConclusionTaskInAsyncStorage } from '@/tasks/conclusionStore';
 import { saveNoteInAsyncStorage } from '@/notes/noteStore';
 import { getRefreshToken, setTokens } from '@/storage/tokens';
-import { LOGOUT_FAILED_MESSAGE } from '@/ui/frame/Header';
 import { HeroComp } from '@/ui/frame/HeroComp';
-import { UNSENT_WORK_UNKNOWN } from '@/ui/frame/headerMenu';
+import { LOGOUT_FAILED_MESSAGE, UNSENT_WORK_UNKNOWN } from './unsentWork';
 import { PageHeader } from './PageHeader';
 
 const ANA: Partial<LoginUser> = {

@@ -8,6 +8,7 @@ import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
 import { fakeOfflineManager } from '../../jest/fakes/mapbox';
 import { secureStoreModule } from '../../jest/fakes/secureStore';
+import { registerUserDataParts } from '@/app/userDataParts';
 import { createQueryClient } from '@/lib/queryClient';
 import { NoteProvider, useNoteContext } from '@/notes/NoteContext';
 import { INITIAL_NOTE } from '@/notes/noteModel';
@@ -18,6 +19,9 @@ import { apiClient } from './clients';
 import { LOGOUT_STORAGE_KEYS, logout, MAP_RECORD_KEYS } from './logout';
 import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from '@/map/data/fetchers';
 import { API_PATHS } from './paths';
+
+// The features' parts as the root registers them at start-up.
+registerUserDataParts();
 
 const platform = setUpFakePlatform();
 beforeEach(() => {

@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { getOfflinePacks, resetOfflineDatabase } from '@/map/offlinePacks';
-import { messageOf } from '@/lib/errors';
 import { cleanAppCreatedDirectories } from '@/storage/files';
-import { endPushRegistrations } from '@/notifications/pushRegistration';
 import { removeStorageKeys } from '@/storage/removeKeys';
 import { DEVICE_STORAGE, HANDOVER_REMOVED_KEYS, LOGOUT_REMOVED_KEYS } from '@/storage/storageKeys';
 import { getRefreshToken } from '@/storage/tokens';
 import { apiClient, authClient } from './clients';
 import { logRequestFailure } from './logRequestFailure';
 import { API_PATHS, AUTH_PATHS } from './paths';
+import { clearUserData, stopUserData } from './userData';
 
 export { LOGOUT_STORAGE_KEYS, MAP_RECORD_KEYS } from '@/storage/storageKeys';
 
@@ -20,7 +18,7 @@ export { LOGOUT_STORAGE_KEYS, MAP_RECORD_KEYS } from '@/storage/storageKeys';
  * requests never stop it; a storage failure does, and the logout then fails.
  */
 export async function logout(queryClient: QueryClient): Promise<void> {
-  await endPushRegistrations();
+  await stopUserData();
   const pushToken = await AsyncStorage.getItem(DEVICE_STORAGE.pushToken.name);
   if (pushToken) {
     try {
@@ -46,17 +44,13 @@ export async function logout(queryClient: QueryClient): Promise<void> {
 /** What a user leaves on the device, but for the session tokens. */
 export const PREVIOUS_USER_KEYS = HANDOVER_REMOVED_KEYS;
 
-/** Removes the keys (failing when they cannot be), then empties the cache, the app directories and the map packs. */
+/**
+ * Removes the keys (failing when they cannot be), then empties the cache and
+ * the app directories, then what the features registered (the map packs).
+ */
 export async function wipeDevice(queryClient: QueryClient, keys: readonly string[]): Promise<void> {
   await removeStorageKeys(keys);
   queryClient.clear();
   await cleanAppCreatedDirectories();
-
-  try {
-    const packs = await getOfflinePacks();
-    console.log('packsMap: ', packs.length);
-    if (packs.length > 0) await resetOfflineDatabase();
-  } catch (error) {
-    console.log('Erro no Offlien Manager: ', messageOf(error));
-  }
+  await clearUserData();
 }

@@ -4,12 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { messageOf } from '@/lib/errors';
-import { renderNotifications } from '@/notifications/notificationStore';
 import { useAuth } from '@/session/AuthContext';
-import { countUnsentWork } from '@/session/unsentWork';
+import { lightsBell } from '@/session/userData';
+import { countUnsentWork, LOGOUT_FAILED_MESSAGE, UNSENT_WORK_UNKNOWN, unsentWorkMessage } from '@/session/unsentWork';
 import { showAlert } from '@/ui/alert';
-import { LOGOUT_FAILED_MESSAGE } from '@/ui/frame/Header';
-import { UNSENT_WORK_UNKNOWN, unsentWorkMessage } from '@/ui/frame/headerMenu';
 import type { NavigateWithLoading } from '@/ui/navigation';
 import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
 
@@ -31,9 +29,9 @@ export function usePageHeader(navigate: NavigateWithLoading): PageHeaderState {
   // Every header that mounts lights the bell while any notification is stored.
   useEffect(() => {
     let mounted = true;
-    renderNotifications()
-      .then((list) => {
-        if (mounted) sethasNotifications(list !== null && list !== undefined);
+    lightsBell()
+      .then((lit) => {
+        if (mounted) sethasNotifications(lit);
       })
       .catch((error: unknown) => console.log('Falha ao ler notificações', messageOf(error)));
     return () => {

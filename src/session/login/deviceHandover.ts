@@ -5,9 +5,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { showAlert } from '@/ui/alert';
-import { unsentWorkMessage, type UnsentWork } from '@/ui/frame/headerMenu';
 import { PREVIOUS_USER_KEYS, wipeDevice } from '@/session/logout';
 import { endSession } from '@/session/sessionEvents';
+import { unsentWorkMessage, type UnsentWork } from '@/session/unsentWork';
 import type { HandoverStep } from './sessionDecision';
 
 export const HANDOVER_TITLE = 'Trocar de usuário';

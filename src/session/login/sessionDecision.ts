@@ -9,7 +9,7 @@
 // - A resume runs the same hand-over when the stored record names another
 //   user than the account the platform returns (an earlier build stored the
 //   tokens before asking).
-import type { UnsentWork } from '@/ui/frame/headerMenu';
+import type { UnsentWork } from '@/session/unsentWork';
 import type { AccountOutcome, AccountRecord } from './account';
 import { handoverMessage, unknownOwnerMessage } from './deviceHandover';
 

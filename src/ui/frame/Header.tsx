@@ -12,8 +12,6 @@ import { useNavigateWithLoading, type NavigateWithLoading } from '@/ui/navigatio
 import { COLORS, FONTS } from '@/ui/theme';
 import { headerMenuItems, type HeaderMenuEntry } from './headerMenu';
 
-export const LOGOUT_FAILED_MESSAGE = 'Falha ao desconectar, tente novamente.';
-
 export interface HeaderProps {
   /** true: "Voltar" to `destination`; false: the link to the profile. */
   back?: boolean;

@@ -1,4 +1,4 @@
-import { headerMenuItems, unsentWorkMessage } from './headerMenu';
+import { headerMenuItems } from './headerMenu';
 
 describe('headerMenuItems', () => {
   it.each<[string, string[], string[]]>([
@@ -19,23 +19,5 @@ describe('headerMenuItems', () => {
       { title: 'ZuvaReports', icon: 'report', route: 'ReportPage' },
       { title: 'Desconectar', icon: 'logout' },
     ]);
-  });
-});
-
-describe('unsentWorkMessage', () => {
-  const tail = (plural: boolean) =>
-    plural ? 'não enviadas neste aparelho. Ao desconectar elas serão apagadas.' : 'não enviada neste aparelho. Ao desconectar ela será apagada.';
-
-  it.each<[number, number, string | undefined]>([
-    [0, 0, undefined],
-    [2, 3, `Há 2 notas e 3 tarefas ${tail(true)}`],
-    [1, 1, `Há 1 nota e 1 tarefa ${tail(true)}`],
-    [1, 0, `Há 1 nota ${tail(false)}`],
-    [0, 1, `Há 1 tarefa ${tail(false)}`],
-    [4, 0, `Há 4 notas ${tail(true)}`],
-    [0, 2, `Há 2 tarefas ${tail(true)}`],
-    [1, 5, `Há 1 nota e 5 tarefas ${tail(true)}`],
-  ])('%i notes and %i conclusions', (notes, conclusions, message) => {
-    expect(unsentWorkMessage({ notes, conclusions })).toBe(message);
   });
 });
