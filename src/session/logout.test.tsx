@@ -12,6 +12,8 @@ import { registerUserDataParts } from '@/app/userDataParts';
 import { createQueryClient } from '@/lib/queryClient';
 import { NoteProvider, useNoteContext } from '@/notes/NoteContext';
 import { INITIAL_NOTE } from '@/notes/noteModel';
+import { SelectedTalhoesProvider, useSelectedTalhoes } from '@/notes/SelectedTalhoesContext';
+import { TaskProvider, useTaskContext } from '@/tasks/TaskContext';
 import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { getAccessToken, getRefreshToken, setTokens } from '@/storage/tokens';
 import { AuthProvider, useAuth } from './AuthContext';
@@ -148,6 +150,8 @@ describe('the session context', () => {
   function Probe({ onReady }: { onReady: (value: ReturnType<typeof useAuth>) => void }) {
     const auth = useAuth();
     const { note, setNote } = useNoteContext();
+    const { editTasks, setEditTask } = useTaskContext();
+    const { selectedTalhoes, setSelectedTalhoes } = useSelectedTalhoes();
     useEffect(() => {
       onReady(auth);
     });
@@ -157,6 +161,10 @@ describe('the session context', () => {
         <Text testID="bell">{String(auth.hasNotifications)}</Text>
         <Text testID="note">{note.note}</Text>
         <Text onPress={() => setNote((current) => ({ ...current, note: 'rascunho' }))}>escrever</Text>
+        <Text testID="task-edits">{JSON.stringify(editTasks)}</Text>
+        <Text onPress={() => setEditTask([{ id: 7, status: 'DONE', observation: 'feito', images: [] }])}>concluir</Text>
+        <Text testID="selected-plots">{JSON.stringify(selectedTalhoes)}</Text>
+        <Text onPress={() => setSelectedTalhoes(['101', '102'])}>selecionar</Text>
       </>
     );
   }
@@ -167,7 +175,11 @@ describe('the session context', () => {
       <QueryClientProvider client={createQueryClient()}>
         <AuthProvider>
           <NoteProvider>
-            <Probe onReady={(value) => (ref.current = value)} />
+            <TaskProvider>
+              <SelectedTalhoesProvider>
+                <Probe onReady={(value) => (ref.current = value)} />
+              </SelectedTalhoesProvider>
+            </TaskProvider>
           </NoteProvider>
         </AuthProvider>
       </QueryClientProvider>,
@@ -187,6 +199,18 @@ describe('the session context', () => {
     expect(screen.getByTestId('user')).toHaveTextContent('');
     expect(screen.getByTestId('bell')).toHaveTextContent('false');
     expect(screen.getByTestId('note')).toHaveTextContent(INITIAL_NOTE.note);
+  });
+
+  it('forgets the task conclusions being edited and the plots selected on the map', async () => {
+    const auth = renderSession();
+    act(() => auth.current!.setUser((user) => ({ ...user, username: 'demo' })));
+    fireEvent.press(screen.getByText('concluir'));
+    fireEvent.press(screen.getByText('selecionar'));
+    expect(screen.getByTestId('task-edits')).toHaveTextContent('[{"id":7,"status":"DONE","observation":"feito","images":[]}]');
+    expect(screen.getByTestId('selected-plots')).toHaveTextContent('["101","102"]');
+    await act(() => auth.current!.logout());
+    expect(screen.getByTestId('task-edits')).toHaveTextContent('[]');
+    expect(screen.getByTestId('selected-plots')).toHaveTextContent('[]');
   });
 
   it('keeps the user in memory when the wipe failed', async () => {
