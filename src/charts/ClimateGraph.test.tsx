@@ -142,7 +142,7 @@ it('draws the new value field when the variable changes', () => {
   const view = drawClimate({ dataSource: rows });
   expect(texts(view, 13).map(({ text }) => text)).toEqual(['10']);
   view.rerender(<ClimateGraph xVar="period" yVar="temp" {...BOX} dataSource={rows} />);
-  expect(texts(view, 13).map(({ text }) => text)).toEqual(['25.04']);
+  expect(texts(view, 13).map(({ text }) => text)).toEqual(['25,04']);
 });
 
 it('measures a frost reading from below 0 when not from 0', () => {

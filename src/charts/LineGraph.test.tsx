@@ -109,7 +109,9 @@ describe('axes', () => {
     [[0, 70], undefined, ['0', '5', '10', '15', '20', '25', '30', '35', '40', '45', '50', '55', '60', '65', '70']],
     [[0, 71], undefined, ['0', '10', '20', '30', '40', '50', '60', '70']],
     [[7.5, 22.5], 6, ['8', '10', '12', '14', '16', '18', '20', '22']],
-    [[0, 0.5], 5, ['0', '0.1', '0.2', '0.3', '0.4', '0.5']],
+    // Written as a Brazilian reads them: decimal comma, "." between thousands.
+    [[0, 0.5], 5, ['0', '0,1', '0,2', '0,3', '0,4', '0,5']],
+    [[0, 2000], 4, ['0', '500', '1.000', '1.500', '2.000']],
   ])('computes y ticks over %j for a count of %s', (domain, count, expected) => {
     const view = drawLine({ dataSource: rows, yAxisOptionalDomain: domain, yTickNumber: count });
     expect(yTickLabels(view)).toEqual(expected);

@@ -2,31 +2,29 @@ import { utcFormat } from 'd3-time-format';
 import { isValidElement, type ReactNode } from 'react';
 
 import type { AxisKind } from '@/charts/defaults';
+import { asNumeric } from '@/lib/answer';
+import { brNumber } from '@/lib/brFormat';
+import { isValidDate, readPlatformDate } from '@/lib/platformDate';
 
 // The platform's days are UTC midnights: formatting them in local time would
 // show the day before in Brazil.
 const utcDay = utcFormat('%d/%m/%Y');
 
-/** A finite number from a number or a numeric text; anything else is a gap. */
+/** A finite number from a number or a numeric text ("12.5"); anything else is a gap. */
 export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
+  return asNumeric(value);
 }
 
 /**
- * A valid date from a Date, a date text or a millisecond count. d3's UTC scale
- * turns a text into an invalid date, and `new Date(null)` is 1970: both are gaps.
+ * A valid date from a Date, a platform date text or a millisecond count. d3's
+ * UTC scale turns a text into an invalid date, and `new Date(null)` is 1970:
+ * both are gaps.
  */
 export function readDate(value: unknown): Date | undefined {
-  let date: Date | undefined;
-  if (value instanceof Date) date = value;
-  else if (typeof value === 'string' && value.trim() !== '') date = new Date(value);
-  else if (typeof value === 'number' && Number.isFinite(value)) date = new Date(value);
-  return date && Number.isFinite(date.getTime()) ? date : undefined;
+  if (value instanceof Date) return isValidDate(value) ? value : undefined;
+  if (value === null || value === undefined || value === '') return undefined;
+  const date = readPlatformDate(value);
+  return isValidDate(date) ? date : undefined;
 }
 
 /** A value as its x position's input for an axis of this kind, or none. */
@@ -55,9 +53,10 @@ export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** The kit's default label: numbers and texts as they are, a date as its UTC day. */
+/** The kit's default label: a number with the decimal comma, a text as it is, a date as its UTC day. */
 export function defaultLabel(value: unknown): unknown {
   if (value instanceof Date) return readDate(value) ? utcDay(value) : '';
+  if (typeof value === 'number') return brNumber(value);
   return value;
 }
 
@@ -73,6 +72,6 @@ export function labelContent(value: unknown): ReactNode {
   }
   if (typeof value === 'string') return value;
   if (value == null) return '';
-  if (value instanceof Date) return defaultLabel(value) as string;
+  if (value instanceof Date || typeof value === 'number') return defaultLabel(value) as string;
   return String(value);
 }

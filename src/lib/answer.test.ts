@@ -1,4 +1,4 @@
-import { asBoolean, asNonEmptyText, asNumber, asRecord, asText, asWholeNumber, listOf } from './answer';
+import { asBoolean, asNonEmptyText, asNumber, asNumeric, asRecord, asText, asWholeNumber, listOf } from './answer';
 
 describe('answer readers', () => {
   it.each([
@@ -32,5 +32,33 @@ describe('answer readers', () => {
   it('listOf keeps the readable items in order, and is undefined for a non-list', () => {
     expect(listOf([1, 'x', 2], asNumber)).toEqual([1, 2]);
     expect(listOf({ 0: 1 }, asNumber)).toBeUndefined();
+  });
+});
+
+describe('asNumeric', () => {
+  it.each<[unknown, number | undefined]>([
+    [1500.4, 1500.4],
+    ['1500.4', 1500.4],
+    ['-3', -3],
+    ['0.25', 0.25],
+    ['7', 7],
+    [0, 0],
+    ['1.500,4', undefined],
+    ['1e3', undefined],
+    ['0x1F', undefined],
+    [' 12', undefined],
+    ['12 ', undefined],
+    ['', undefined],
+    ['.5', undefined],
+    ['5.', undefined],
+    ['texto', undefined],
+    ['9'.repeat(400), undefined],
+    [Infinity, undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [true, undefined],
+    [{ valor: 1 }, undefined],
+  ])('%p is %p', (value, expected) => {
+    expect(asNumeric(value)).toBe(expected);
   });
 });

@@ -59,3 +59,24 @@ export function asName(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
+
+// A whole decimal number with a dot: "1500.4", "-3", "0.25". Not "1e3", "0x1F",
+// " 12", "1.500,4" or "": those are texts, not figures.
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** A text written as a decimal number with a dot, however long. */
+export function isNumericText(value: unknown): value is string {
+  return typeof value === 'string' && DECIMAL_TEXT.test(value);
+}
+
+/**
+ * A figure: a finite number, or a text that is wholly a decimal number with a
+ * dot (some answers send "1500.4"). Anything else, or a text too long to be a
+ * finite number, is none.
+ */
+export function asNumeric(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (!isNumericText(value)) return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}

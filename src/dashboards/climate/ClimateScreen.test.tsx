@@ -83,7 +83,7 @@ describe('the forecast', () => {
     expect(glyph()).toBe('def-atual');
     fireEvent.press(screen.getByText('20 Dias'));
     expect(glyph()).toBe('rain');
-    expect(within(screen.getByTestId('rain-total')).getByText('50.1 mm')).toBeTruthy();
+    expect(within(screen.getByTestId('rain-total')).getByText('50,1 mm')).toBeTruthy();
     fireEvent.press(screen.getByText('30 Dias'));
     expect(glyph()).toBe('rain-heavy');
     expect(within(screen.getByTestId('rain-total')).getByText('- mm')).toBeTruthy();
@@ -203,6 +203,34 @@ describe('the forecast', () => {
     expect(await screen.findByText('Comparativo de clima histórico')).toBeTruthy();
     expect(screen.queryByTestId('loading-fullscreen')).toBeNull();
   });
+});
+
+it('a forecast whose figures come as numeric texts and whose days carry a time draws as one of numbers', async () => {
+  const numeric = forecastDays('2025-03-05', 30, [8.5, 0, 12.25, 0, 3]);
+  const texts = numeric.map((day) => ({
+    Data: `${String(day.Data)} 00:00:00`,
+    DateString: `${String(day.DateString)} 00:00:00`,
+    Chuva: String(day.Chuva),
+    T_Min: String(day.T_Min),
+    T_Med: `${String(day.T_Med)}.5`,
+    T_Max: String(day.T_Max),
+  }));
+  const view = await openWith(climateAnswerFrom('2025-03-05', { day30: texts, nextRain: texts.slice(0, 1), totals: ['23.75', 40, 80] }));
+  expect(screen.queryByText('Nenhuma chuva prevista neste intervalo')).toBeNull();
+  expect(within(screen.getByTestId('rain-total')).getByText('23,75 mm')).toBeTruthy();
+  expect(screen.getByTestId('next-rain').props.children).toBe('Hoje - 8,5 mm');
+  layOut('rain-bars');
+  const rain = rainTexts(view);
+  expect(rain.dates).toHaveLength(10);
+  expect(rain.values.map((value) => value.text)).toEqual(['8,5', '', '12,25', '', '3', '8,5', '', '12,25', '', '3']);
+  layOut('temperature-line');
+  const line = drawnElements(view, 'Path').find((path) => path.props.fill === 'none');
+  expect(line?.props.d).toMatch(/^M/);
+  expect(nonFiniteFaults(view)).toEqual([]);
+  // The temperature axis written with the decimal comma, never a point.
+  const yLabels = drawnElements(view, 'Text').filter((text) => text.props.textAnchor === 'end').map((text) => text.text);
+  expect(yLabels.length).toBeGreaterThan(2);
+  for (const label of yLabels) expect(label).not.toMatch(/\./);
 });
 
 describe("today is the phone's calendar day", () => {

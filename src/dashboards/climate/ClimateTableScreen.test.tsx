@@ -68,7 +68,7 @@ it('compares this year with the mean of the others, in blue for more rain and re
   expect(metric()?.props.style).toEqual(expect.arrayContaining([{ color: COLORS.orvelBlue }]));
   fireEvent.press(screen.getByText('Temperatura'));
   // 24 against 23.25.
-  expect(metric()?.props.children).toBe('0.8 °C');
+  expect(metric()?.props.children).toBe('0,8 °C');
   expect(metric()?.props.style).toEqual(expect.arrayContaining([{ color: COLORS.graphRed }]));
 });
 
@@ -78,7 +78,7 @@ it('the variable and period switches redraw the graph', () => {
   // Two months of this year's values.
   expect(valueTexts(view)).toEqual(['120 mm', '20 mm']);
   fireEvent.press(screen.getByText('Temperatura'));
-  expect(valueTexts(view)).toEqual(['24.0 °C', '24.0 °C']);
+  expect(valueTexts(view)).toEqual(['24,0 °C', '24,0 °C']);
   fireEvent.press(screen.getByText('Semanal'));
   layOut();
   expect(valueTexts(view)).toHaveLength(8);

@@ -28,7 +28,9 @@ it.each<[unknown, string]>([
   [50.1, 'rain'],
   [100, 'rain'],
   [100.5, 'rain-heavy'],
-  ['12', 'rain-heavy'],
+  ['12', 'rain-drizzle'],
+  ['50.1', 'rain'],
+  ['muito', 'rain-heavy'],
   [undefined, 'rain-heavy'],
   [NaN, 'rain-heavy'],
 ])('rainIconSwitch(%p) is %p', (total, glyph) => {
@@ -36,10 +38,14 @@ it.each<[unknown, string]>([
 });
 
 it.each<[unknown, string]>([
-  [12.4, '12.4 mm'],
+  [12.4, '12,4 mm'],
+  [68.7, '68,7 mm'],
+  [1234.5, '1.234,5 mm'],
   [0, '0 mm'],
   [undefined, '- mm'],
-  ['12', '- mm'],
+  ['23.4', '23,4 mm'],
+  ['muito', '- mm'],
+  [1e308, '- mm'],
 ])('a total of %p is written %p', (total, text) => {
   expect(totalRainText(total)).toBe(text);
 });
@@ -52,6 +58,8 @@ describe('formatNextRainChart', () => {
     ['5 March', { Data: utcDay('2025-03-05'), Chuva: 12 }, '05/Mar - 12 mm'],
     ['a day with no date', { Data: new Date(NaN), Chuva: 8 }, '8 mm'],
     ['a rain that is not a number', { Data: utcDay('2025-09-05'), Chuva: null }, '05/Set - - mm'],
+    ['a rain sent as a numeric text', { Data: utcDay('2025-03-07'), Chuva: '8.5' }, '07/Mar - 8,5 mm'],
+    ["today's record sent with a time", { Data: new Date(2025, 1, 20, 0, 0, 0), Chuva: 12 }, 'Hoje - 12 mm'],
   ])('%s', (_label, next, text) => {
     expect(formatNextRainChart(next, today)).toBe(text);
   });
@@ -100,8 +108,8 @@ describe('comparissonMetric', () => {
     ['more rain', 'chuva', 12, undefined, { text: '12 mm', color: COLORS.orvelBlue }],
     ['the same rain', 'chuva', 0, undefined, { text: '0 mm', color: COLORS.orvelBlue }],
     ['less rain', 'chuva', -30, undefined, { text: '-30 mm', color: COLORS.graphRed }],
-    ['warmer', 'temp', undefined, 0.25, { text: '0.3 °C', color: COLORS.graphRed }],
-    ['cooler', 'temp', undefined, -0.25, { text: '-0.2 °C', color: COLORS.orvelBlue }],
+    ['warmer', 'temp', undefined, 0.25, { text: '0,3 °C', color: COLORS.graphRed }],
+    ['cooler', 'temp', undefined, -0.25, { text: '-0,2 °C', color: COLORS.orvelBlue }],
     ['as warm', 'temp', undefined, 0, { text: '0 °C', color: COLORS.graphRed }],
     ['nothing to compare (rain)', 'chuva', undefined, undefined, undefined],
     ['nothing to compare (temperature)', 'temp', undefined, NaN, undefined],

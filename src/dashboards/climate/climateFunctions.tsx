@@ -5,25 +5,33 @@ import { sum } from 'd3-array';
 import { utcFormat } from 'd3-time-format';
 import { TSpan } from 'react-native-svg';
 
-import { isValidDate, readPlatformDate } from '@/dashboards/platformDate';
+import { asNumeric } from '@/lib/answer';
+import { brNumber } from '@/lib/brFormat';
+import { isValidDate, readPlatformDate } from '@/lib/platformDate';
 import type { IconName } from '@/ui/icons';
 import { COLORS } from '@/ui/theme';
-import { asNumber } from '@/lib/answer';
 import type { ForecastDay } from './climateService';
 import type { ClimateVariable } from './climateTables';
 
-/** The glyph of a period's rain total; anything that is not a number is "rain-heavy". */
-export function rainIconSwitch(total: unknown): IconName {
-  if (typeof total !== 'number' || Number.isNaN(total)) return 'rain-heavy';
+/** The glyph of a period's rain total (a numeric text is its number); anything that is not a number is "rain-heavy". */
+export function rainIconSwitch(given: unknown): IconName {
+  const total = asNumeric(given);
+  if (total === undefined) return 'rain-heavy';
   if (total === 0) return 'def-atual';
   if (total <= 50) return 'rain-drizzle';
   if (total <= 100) return 'rain';
   return 'rain-heavy';
 }
 
+/** Rain as the screens write it: the figure's own decimals with the decimal comma ("68,7 mm"); "-" for no figure. */
+export function rainText(rain: unknown): string {
+  const value = asNumeric(rain);
+  return `${(value === undefined ? '' : brNumber(value)) || '-'} mm`;
+}
+
 /** A total as the card writes it: as received, with "-" for one that is not a number. */
 export function totalRainText(total: unknown): string {
-  return `${asNumber(total) ?? '-'} mm`;
+  return rainText(total);
 }
 
 /**
@@ -41,9 +49,10 @@ export function forecastTitle(today: Date): string {
 
 export function formatNextRainChart(next: ForecastDay | undefined, today: Date): string {
   if (!next) return 'Sem chuva prevista';
-  const rain = `${asNumber(next.Chuva) ?? '-'} mm`;
+  const rain = rainText(next.Chuva);
   if (!isValidDate(next.Data)) return rain;
-  if (next.Data.getTime() === today.getTime()) return `Hoje - ${rain}`;
+  // By UTC day, as the label writes it: a day sent as "2025-03-05 00:00:00" is read as local midnight.
+  if (utcFormat('%Y-%m-%d')(next.Data) === utcFormat('%Y-%m-%d')(today)) return `Hoje - ${rain}`;
   return `${utcFormat('%d/%b')(next.Data)} - ${rain}`;
 }
 
@@ -97,31 +106,31 @@ export function comparissonMetric(
   const row = rows.find((candidate) => candidate.ANO === yearKey);
   if (!row) return undefined;
   if (variable === 'chuva') {
-    const delta = asNumber(row.deltaChuva);
+    const delta = asNumeric(row.deltaChuva);
     if (delta === undefined) return undefined;
-    return { text: `${delta} mm`, color: delta >= 0 ? COLORS.orvelBlue : COLORS.graphRed };
+    return { text: rainText(delta), color: delta >= 0 ? COLORS.orvelBlue : COLORS.graphRed };
   }
-  const delta = asNumber(row.deltaTemp);
+  const delta = asNumeric(row.deltaTemp);
   if (delta === undefined) return undefined;
-  return { text: `${roundToDecimals(delta, 1)} °C`, color: delta < 0 ? COLORS.orvelBlue : COLORS.graphRed };
+  return { text: `${brNumber(roundToDecimals(delta, 1))} °C`, color: delta < 0 ? COLORS.orvelBlue : COLORS.graphRed };
 }
 
-/** The period's rain; a value that is not a finite number counts as 0. */
+/** The period's rain (numeric texts are their numbers); a value that is no number counts as 0. */
 export function periodRain(days: readonly ForecastDay[]): number {
-  return sum(days, (day) => asNumber(day.Chuva) ?? 0);
+  return sum(days, (day) => asNumeric(day.Chuva) ?? 0);
 }
 
 /**
- * The rows the forecast graphs draw: a rain or temperature that is not a
- * finite number becomes a gap (no bar, no point) rather than reaching the kit.
+ * The rows the forecast graphs draw: figures sent as numeric texts are their
+ * numbers, and a rain or temperature that is no number becomes a gap (no bar, no point) rather than reaching the kit.
  */
 export function forecastGraphRows(days: readonly ForecastDay[]): ForecastDay[] {
   return days.map((day) => ({
     ...day,
-    Chuva: asNumber(day.Chuva),
-    T_Min: asNumber(day.T_Min),
-    T_Med: asNumber(day.T_Med),
-    T_Max: asNumber(day.T_Max),
+    Chuva: asNumeric(day.Chuva),
+    T_Min: asNumeric(day.T_Min),
+    T_Med: asNumeric(day.T_Med),
+    T_Max: asNumeric(day.T_Max),
   }));
 }
 

@@ -1,10 +1,11 @@
 // How the history graph writes its values and differences, per variable.
+import { brNumber } from '@/lib/brFormat';
 import { COLORS } from '@/ui/theme';
 import { roundToDecimals } from './climateFunctions';
 import type { ClimateVariable } from './climateTables';
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const oneDecimal = (value: number) => roundToDecimals(value, 1).toFixed(1);
+const oneDecimal = (value: number) => brNumber(roundToDecimals(value, 1), 1);
 
 export interface HistoryGraphFormats {
   indicatorMetricFormatFunc: (value: unknown) => string;
@@ -14,8 +15,8 @@ export interface HistoryGraphFormats {
 
 export const HISTORY_FORMATS: Record<ClimateVariable, HistoryGraphFormats> = {
   chuva: {
-    indicatorMetricFormatFunc: (value) => (finite(value) ? `${value} mm` : ''),
-    comparissonMetricFormat: (value) => (finite(value) ? String(roundToDecimals(value, 0)) : ''),
+    indicatorMetricFormatFunc: (value) => (finite(value) ? `${brNumber(value)} mm` : ''),
+    comparissonMetricFormat: (value) => (finite(value) ? brNumber(roundToDecimals(value, 0)) : ''),
     comparissonMetricColor: { positive: COLORS.orvelBlue, negative: COLORS.calmRed },
   },
   temp: {

@@ -5,7 +5,7 @@
 // the weeks are summed into months.
 import { group, mean, sum } from 'd3-array';
 
-import { asNumber } from '@/lib/answer';
+import { asNumeric } from '@/lib/answer';
 import type { HistoryDay } from './climateService';
 import { getComparissonDataframe, roundToDecimals } from './climateFunctions';
 
@@ -46,8 +46,9 @@ type YearDay = HistoryDay & { ANO: number };
 
 const r2 = (x: number | undefined) => (x === undefined ? undefined : roundToDecimals(x, 2));
 const whole = (x: number | undefined) => (x === undefined ? undefined : roundToDecimals(x, 0));
-const rainOf = (day: HistoryDay) => day.Chuva as number;
-const tempOf = (day: HistoryDay) => day.T_Med as number;
+// d3 would coerce any text ("", "1e3", true); a figure is read as the dashboards read one.
+const rainOf = (day: HistoryDay) => asNumeric(day.Chuva);
+const tempOf = (day: HistoryDay) => asNumeric(day.T_Med);
 
 /**
  * A year as a number: a numeric text is read as its number. Anything else is
@@ -69,8 +70,8 @@ function yearDays(dataframe: readonly HistoryDay[]): YearDay[] {
 }
 
 function byWeekNumber(a: ClimateSeriesRow, b: ClimateSeriesRow): number {
-  const left = asNumber(a.numSemana) ?? Infinity;
-  const right = asNumber(b.numSemana) ?? Infinity;
+  const left = asNumeric(a.numSemana) ?? Infinity;
+  const right = asNumeric(b.numSemana) ?? Infinity;
   return left < right ? -1 : left > right ? 1 : 0;
 }
 

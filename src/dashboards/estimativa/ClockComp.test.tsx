@@ -3,6 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { drawnElements, nonFiniteFaults } from '../../../jest/svgTree';
 import { ClockComp, type ClockCompProps } from './ClockComp';
+import { clockFigures } from './clockData';
+import { schenarioColors } from './indicators';
 
 const SIZE = (Dimensions.get('window').width - 64) / 3;
 
@@ -22,6 +24,7 @@ describe('percentage mode', () => {
     [0, '0%', 1],
     [undefined, '0%', 1],
     [NaN, '0%', 1],
+    [1e308, '0%', 1],
   ])('%p shows %p with %p slices and nothing non-finite', (data, text, slices) => {
     const { view } = draw({ data });
     expect(shown()).toBe(text);
@@ -50,6 +53,7 @@ describe('value mode', () => {
     [1235, '1.235'],
     ['1.234,6', '1.234,6'],
     [undefined, '0'],
+    [1e308, '0'],
   ])('%p shows %p', (rawData, text) => {
     draw({ switchData: true, rawData, data: 0.5 });
     expect(shown()).toBe(text);
@@ -60,4 +64,21 @@ it.each([false, true])('a tap with the mode %p asks for the other', (mode) => {
   const { setSwitchData } = draw({ switchData: mode });
   fireEvent.press(screen.getByTestId('dial-Prod. cana'));
   expect(setSwitchData).toHaveBeenCalledWith(!mode);
+});
+
+it('clock figures sent as numeric texts are their numbers; absurd ones count as 0', () => {
+  const figures = clockFigures(
+    {
+      Area_Colheita: { real: '52339.2', ZUVA: '0.42' },
+      Prod_Cana: { real: 1e308, pior: '0.55' },
+      Prod_ATR: { real: '1234.56', pior: 'n/d' },
+    },
+    'pior',
+    schenarioColors,
+  );
+  expect(figures.map(({ rawData, data }) => [rawData, data])).toEqual([
+    [52340, 0.42],
+    [0, 0.55],
+    ['1.234,6', 0],
+  ]);
 });

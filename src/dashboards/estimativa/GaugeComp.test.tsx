@@ -27,7 +27,7 @@ const sector = () => drawnWith('gauge-sector');
 it.each<Scenario>(['ZUVA', 'pior', 'padrao', 'melhor'])('the mean age stays grey under %s', (scenario) => {
   draw('Corte', scenario);
   expect(drawnElements(view, 'Path').slice(-2).map((path) => path.props.fill)).toEqual(['#777777', '#777777']);
-  expect(screen.getByText('3.4').props.style).toEqual(expect.arrayContaining([{ color: '#777777' }]));
+  expect(screen.getByText('3,4').props.style).toEqual(expect.arrayContaining([{ color: '#777777' }]));
 });
 
 it('a quarter above the target: the sector to 60° in the colour at 0.4, the needle turned 60°', () => {
@@ -37,7 +37,6 @@ it('a quarter above the target: the sector to 60° in the colour at 0.4, the nee
   expect(sector()?.props.fill).toBe('rgba(209,45,45,0.4)');
   expect(needle()?.props.transform).toBe(needleTransform(S, 60));
   expect(needleTransform(S, 60)).toBe(`translate(${S / 2 - (20 * S) / 400}, 0) scale(${S / 400}) rotate(60, 20, 180)`);
-  // The value as received, with its decimal point.
   expect(screen.getByText('125')).toBeTruthy();
   expect(screen.getByText('Rend. agrícola')).toBeTruthy();
   expect(screen.getByText('t / ha')).toBeTruthy();
@@ -58,15 +57,24 @@ it('a value on its target stands upright with no sector', () => {
   expect(sector()).toBeNull();
 });
 
+it('figures sent as numeric texts: the value with its decimal comma, the needle at its angle', () => {
+  draw('Tch_Med', 'ZUVA', { Tch_Med: { real: '188.2', ZUVA: '150.56' } });
+  expect(screen.getByText('188,2')).toBeTruthy();
+  expect(needle()?.props.transform).toBe(needleTransform(S, 60));
+  expect(sector()).not.toBeNull();
+});
+
 describe('without usable figures: the dial alone, nothing non-finite', () => {
   it.each<[string, Record<string, unknown> | null, string | null]>([
     ['no gaugeMetrics', null, null],
     ['no entry', { Corte: METRICS.Corte }, null],
     ['a target of 0', { Tch_Med: { real: 80, ZUVA: 0 } }, '80'],
     ['no target', { Tch_Med: { real: 80 } }, '80'],
-    ['a text target', { Tch_Med: { real: 80, ZUVA: '100' } }, '80'],
+    ['a word for the target', { Tch_Med: { real: 80, ZUVA: 'n/d' } }, '80'],
+    ['an absurd target', { Tch_Med: { real: 80, ZUVA: 1e308 } }, '80'],
     ['no value', { Tch_Med: { ZUVA: 100 } }, null],
-    ['a text value', { Tch_Med: { real: '80', ZUVA: 100 } }, null],
+    ['a word for the value', { Tch_Med: { real: 'n/d', ZUVA: 100 } }, null],
+    ['an absurd value', { Tch_Med: { real: 1e308, ZUVA: 100 } }, null],
     ['the entry a list', { Tch_Med: [80, 100] }, null],
   ])('%s', (_label, data, value) => {
     draw('Tch_Med', 'ZUVA', data);

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { asNumber, asRecord, type AnswerRecord } from '@/lib/answer';
+import { asRecord, type AnswerRecord } from '@/lib/answer';
+import { brNumber } from '@/lib/brFormat';
 import { hexToRGBA } from '@/lib/paintFunctions';
 import { COLORS, FONTS } from '@/ui/theme';
 import { indicatorsInfo, schenarioColors, type GaugeKey, type Scenario } from './indicators';
-import { gaugeAngle, gaugeGeometry, paintSection, paintSectionTop, type GaugeGeometry } from './numbers';
+import { figureOf, gaugeAngle, gaugeGeometry, paintSection, paintSectionTop, type GaugeGeometry } from './numbers';
 
 const NEEDLE_DISC =
   'M41 180C41 191.046 32.0457 200 21 200C9.95431 200 1 191.046 1 180C1 168.954 9.95431 160 21 160C32.0457 160 41 168.954 41 180Z';
@@ -61,7 +62,7 @@ export function GaugeComp({ schenario, schenarioColor, indicator, data }: GaugeC
   const { size } = geometry;
   const color = gaugeColor(indicator, schenarioColor);
   const entry = asRecord(data?.[indicator]);
-  const real = asNumber(entry?.real);
+  const real = figureOf(entry?.real);
   const angle = gaugeAngle(entry?.[schenario], entry?.real);
   const opening = paintSection(geometry, COLORS.white);
   const sector = angle === undefined ? undefined : valueSector(geometry, angle, hexToRGBA(color, 0.4));
@@ -81,8 +82,8 @@ export function GaugeComp({ schenario, schenarioColor, indicator, data }: GaugeC
         )}
       </Svg>
       <View style={[styles.texts, { height: size / 2 }]} pointerEvents="none">
-        {/* As received: the gauges show the platform's figure unformatted. */}
-        {real === undefined ? null : <Text style={[styles.value, { color }]}>{String(real)}</Text>}
+        {/* The platform's figure with its own decimals, written with the decimal comma. */}
+        {real === undefined ? null : <Text style={[styles.value, { color }]}>{brNumber(real)}</Text>}
         <Text style={styles.name}>{info.abbreviation}</Text>
         <Text style={styles.unit}>{info.major}</Text>
       </View>

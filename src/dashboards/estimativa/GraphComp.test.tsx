@@ -45,7 +45,8 @@ it('filterData keeps the harvested weeks: by area for the area graph, by area to
     { SEQ: 4, Area_Colheita: null, Area_Total_Hoje: '5' },
   ];
   expect(filterData('Área colheita', rows).map((row) => row.SEQ)).toEqual([1, 2]);
-  expect(filterData('Prod. cana', rows).map((row) => row.SEQ)).toEqual([1, 3]);
+  // A figure sent as a numeric text is that number.
+  expect(filterData('Prod. cana', rows).map((row) => row.SEQ)).toEqual([1, 3, 4]);
   expect(filterData('Idade média', ROWS)).toHaveLength(20);
   expect(filterData('Área colheita', ROWS)).toHaveLength(36);
 });
@@ -58,7 +59,8 @@ it('x ticks go to the labelled weeks but week 0', () => {
 
 it.each<[string, unknown, unknown]>([
   ['Área colheita', 20000, '20k'],
-  ['Área colheita', 2500, '2.5k'],
+  ['Área colheita', 2500, '2,5k'],
+  ['Área colheita', 1234567, '1.234,567k'],
   ['Prod. cana', 2500, 2500],
 ])('formatTickFunc(%p, %p) is %p', (abbreviation, value, label) => {
   expect(formatTickFunc(abbreviation, value)).toBe(label);
@@ -86,7 +88,29 @@ describe('GraphComp on the season', () => {
     const texts = drawnElements(view, 'Text').map((text) => text.text);
     expect(texts).toEqual(expect.arrayContaining(['S18', 'S22', 'S46']));
     expect(texts).not.toContain('S14');
-    expect(texts.filter((text) => /^\d+(\.\d+)?k$/.test(text)).length).toBeGreaterThan(2);
+    expect(texts.filter((text) => /^\d+(,\d+)?k$/.test(text)).length).toBeGreaterThan(2);
+  });
+
+  it('a dataframe whose figures all arrive as numeric texts draws as the numbers do', () => {
+    const asTexts = ROWS.map((row) =>
+      Object.fromEntries(Object.entries(row).map(([key, value]) => [key, typeof value === 'number' ? String(value) : value])),
+    );
+    const drawing = (view: ReturnType<typeof render>) =>
+      drawnElements(view, 'Path').map((path) => path.props.d as string).concat(drawnElements(view, 'Text').map((text) => text.text));
+    const numbers = drawing(draw('Prod. cana', 'pior'));
+    screen.unmount();
+    const texts = drawing(draw('Prod. cana', 'pior', asTexts));
+    expect(texts).toEqual(numbers);
+    expect(numbers.length).toBeGreaterThan(10);
+  });
+
+  it('a week whose SEQ is a text takes its place in the order, so the line never runs back', () => {
+    const rows = ROWS.map((row) => (row.SEQ === 6 ? { ...row, SEQ: '6' } : row));
+    const view = draw('Prod. cana', 'pior', rows);
+    const line = drawnElements(view, 'Path').find((path) => path.props.fill === 'none')!;
+    const xs = [...(line.props.d as string).matchAll(/[MLC]([-\d.e]+),/g)].map((match) => Number(match[1]));
+    expect(xs.length).toBeGreaterThan(10);
+    expect(xs).toEqual([...xs].sort((a, b) => a - b));
   });
 
   it('a scenario switch redraws the lines in the new colour', () => {

@@ -66,7 +66,10 @@ describe('figures that are missing or not numbers', () => {
   it.each<[string, Record<string, unknown>]>([
     ['the scenario value missing', { ...METRICS, Prod_Cana: { ZUVA: 1600 } }],
     ['the ZUVA value missing', { ...METRICS, Prod_Cana: { pior: 1500.4 } }],
-    ['a text value', { ...METRICS, Prod_Cana: { ZUVA: 1600, pior: '1500' } }],
+    ['a word for the value', { ...METRICS, Prod_Cana: { ZUVA: 1600, pior: 'n/d' } }],
+    ['a pt-BR text for the value', { ...METRICS, Prod_Cana: { ZUVA: 1600, pior: '1.500,4' } }],
+    ['an absurd value', { ...METRICS, Prod_Cana: { ZUVA: 1600, pior: 1e308 } }],
+    ['an absurd base', { ...METRICS, Prod_Cana: { ZUVA: -1e308, pior: 1500.4 } }],
     ['the whole indicator missing', { ...METRICS, Prod_Cana: undefined }],
     ['the indicator a list', { ...METRICS, Prod_Cana: [1600, 1500] }],
   ])('%s: no difference text, no arrow', (_label, metrics) => {
@@ -84,5 +87,23 @@ describe('figures that are missing or not numbers', () => {
     const set = cards('indicadores', 'melhor', {});
     expect(Object.keys(set)).toHaveLength(5);
     expect(JSON.stringify(set)).not.toMatch(/"NaN"/);
+  });
+
+  it('figures sent as numeric texts are those numbers', () => {
+    const metrics = { ...METRICS, Prod_Cana: { ZUVA: '1600', pior: '1500.4' }, Tch_Med: { ZUVA: '86', pior: '85.27' } };
+    expect(byName(cards('producao', 'pior', metrics), 'Prod. cana')).toMatchObject({ indicatorData: '1.500', indicatorDifference: '-100' });
+    const tch = byName(cards('indicadores', 'pior', metrics), 'Rend. agrícola');
+    expect(tch).toMatchObject({ indicatorData: '85,3', indicatorDifference: '-0,7' });
+    expect(tch.indicatorDifferenceValue).toBeCloseTo(-0.73);
+  });
+
+  it.each<[unknown, string]>([
+    ['n/d', 'n/d'],
+    ['1.500,4', '1.500,4'],
+    [1e308, '0'],
+    [Infinity, '0'],
+    ['9'.repeat(400), '0'],
+  ])('a value of %p shows %p', (value, shown) => {
+    expect(byName(cards('producao', 'pior', { Prod_Cana: { ZUVA: 1600, pior: value } }), 'Prod. cana').indicatorData).toBe(shown);
   });
 });

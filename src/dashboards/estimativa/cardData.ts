@@ -1,7 +1,8 @@
-import { asNumber, asRecord, type AnswerRecord } from '@/lib/answer';
+import { asNonEmptyText, asRecord, isNumericText, type AnswerRecord } from '@/lib/answer';
+import { isShowableNumber } from '@/lib/brFormat';
 import type { IconName } from '@/ui/icons';
 import { indicatorsInfo, type ColorTable, type Group, type IndicatorInfo, type IndicatorKey, type Scenario } from './indicators';
-import { handleConvertToBr } from './numbers';
+import { figureOf, handleConvertToBr } from './numbers';
 
 export interface IndicatorCardData {
   indicatorData: string;
@@ -49,20 +50,26 @@ interface Palette {
   staticBackground: string;
 }
 
+/** A word where a figure belongs ("n/d"); a numeric text is a figure, or no value when absurd. */
+const textOf = (value: unknown) => (isNumericText(value) ? undefined : asNonEmptyText(value));
+
 function cardOf(key: IndicatorKey, first: boolean, metrics: AnswerRecord, scenario: Scenario, palette: Palette): IndicatorCardData {
   // A whole indicator missing counts as all its entries missing.
   const entry = asRecord(metrics[key]);
-  const value = asNumber(entry?.[scenario]);
-  const base = asNumber(entry?.ZUVA);
-  const difference = value !== undefined && base !== undefined ? value - base : NaN;
+  const value = figureOf(entry?.[scenario]);
+  const base = figureOf(entry?.ZUVA);
+  // Two huge figures can still overflow; such a difference is none.
+  const computed = value !== undefined && base !== undefined ? value - base : NaN;
+  const difference = isShowableNumber(computed) ? computed : NaN;
   const [valueDecimals, differenceDecimals] = DECIMALS[key];
   let shownDifference: string | number = '';
-  if (Number.isFinite(difference)) {
+  if (!Number.isNaN(difference)) {
     shownDifference = key === 'Area_Colheita' ? difference : handleConvertToBr(difference, differenceDecimals);
   }
   const info = indicatorsInfo[key];
   return {
-    indicatorData: handleConvertToBr(value, valueDecimals),
+    // A word where a figure belongs is shown as it came; a missing figure as 0.
+    indicatorData: handleConvertToBr(value ?? textOf(entry?.[scenario]), valueDecimals),
     indicator: info,
     indicatorType: info.major,
     indicatorColor: first ? palette.staticColor : palette.color,

@@ -1,6 +1,6 @@
-import { asNumber, asRecord, type AnswerRecord } from '@/lib/answer';
+import { asRecord, type AnswerRecord } from '@/lib/answer';
 import { indicatorsInfo, type ColorTable, type IndicatorKey, type Scenario } from './indicators';
-import { handleConvertToBr, handleRoundingUp } from './numbers';
+import { figureOf, handleConvertToBr, handleRoundingUp } from './numbers';
 
 export interface ClockFigure {
   key: IndicatorKey;
@@ -11,8 +11,8 @@ export interface ClockFigure {
   data: number;
 }
 
-/** An entry, its `real` or its fraction that is absent or not a number counts as 0. */
-const figure = (entry: AnswerRecord | undefined, field: string) => asNumber(entry?.[field]) ?? 0;
+/** An entry, its `real` or its fraction that is absent or no figure counts as 0; a numeric text is its number. */
+const figure = (entry: AnswerRecord | undefined, field: string) => figureOf(entry?.[field]) ?? 0;
 
 /**
  * The three clocks of accumulated production. The area clock shows the

@@ -3,7 +3,8 @@
 // never a NaN domain (the app would close when the graph opens).
 import type { Row } from '@/charts/defaults';
 import { transformArray } from '@/charts/arrayFunctions';
-import { asNumber } from '@/lib/answer';
+import { asNumeric } from '@/lib/answer';
+import { brNumber } from '@/lib/brFormat';
 import type { Scenario } from './indicators';
 
 type Columns = Readonly<Record<Scenario, string>>;
@@ -42,7 +43,7 @@ export function getDomain(rows: readonly Row[], columns: readonly string[], marg
   let high = -Infinity;
   for (const row of rows) {
     for (const column of columns) {
-      const value = asNumber(row[column]);
+      const value = asNumeric(row[column]);
       if (value === undefined) continue;
       if (value < low) low = value;
       if (value > high) high = value;
@@ -61,7 +62,7 @@ export function getDomain(rows: readonly Row[], columns: readonly string[], marg
 export const isDrawableDomain = (domain: Domain | undefined): domain is Domain =>
   domain !== undefined && Number.isFinite(domain[0]) && Number.isFinite(domain[1]);
 
-const positive = (value: unknown) => (asNumber(value) ?? 0) > 0;
+const positive = (value: unknown) => (asNumeric(value) ?? 0) > 0;
 
 /** The weeks a graph draws: harvested area above 0 for the area graph, area to date above 0 for the others. */
 export function filterData(abbreviation: string, rows: readonly Row[]): Row[] {
@@ -69,9 +70,9 @@ export function filterData(abbreviation: string, rows: readonly Row[]): Row[] {
   return rows.filter((row) => positive(row[field]));
 }
 
-/** The area graph in thousands ("20k"); the others as they are. */
+/** The area graph in thousands ("2,5k"); the others as they are (the kit writes numbers with the decimal comma). */
 export function formatTickFunc(abbreviation: string, value: unknown): unknown {
-  if (abbreviation === 'Área colheita' && typeof value === 'number') return `${value / 1000}k`;
+  if (abbreviation === 'Área colheita' && typeof value === 'number') return `${brNumber(value / 1000)}k`;
   return value;
 }
 
@@ -93,29 +94,37 @@ export function seriesColumns(abbreviation: string, scenario: Scenario): string[
 
 const label = (row: Row) => (typeof row.Semana_Juliana === 'string' ? row.Semana_Juliana : '');
 
+/** A week's place on the graph; "12" sent as a text is week 12. */
+const seqOf = (row: Row) => asNumeric(row.SEQ);
+
 /** The `SEQ` of each kept week with a label, except the week 0. */
-export function xTicksOf(rows: readonly Row[]): unknown[] {
-  return rows.filter((row) => label(row) !== '' && row.SEQ !== 0 && row.SEQ !== undefined).map((row) => row.SEQ);
+export function xTicksOf(rows: readonly Row[]): number[] {
+  return rows.flatMap((row) => {
+    const seq = seqOf(row);
+    return label(row) !== '' && seq !== undefined && seq !== 0 ? [seq] : [];
+  });
 }
 
 /** The label of the kept week of this `SEQ`. */
 export function weekLabel(rows: readonly Row[], seq: unknown): string {
-  const row = rows.find((candidate) => candidate.SEQ === seq);
+  const wanted = asNumeric(seq);
+  const row = wanted === undefined ? undefined : rows.find((candidate) => seqOf(candidate) === wanted);
   return row ? label(row) : '';
 }
-
-const seqOf = (row: Row) => asNumber(row.SEQ) ?? Infinity;
 
 /**
  * Long rows of the kept weeks, one per week and series, ordered by `SEQ`
  * (stable, so the scenario's series stays first). A week without the column
  * still gets its row, with a null value: a gap in the line, not a bridge.
+ * A week with no readable `SEQ` has no place on the x axis and is left out.
  */
 export function longRows(kept: readonly Row[], columns: readonly string[]): Row[] {
-  const filled = kept.map((row) => {
-    const copy: Row = { SEQ: row.SEQ };
-    for (const column of columns) copy[column] = asNumber(row[column]) ?? null;
-    return copy;
+  const filled = kept.flatMap((row) => {
+    const seq = seqOf(row);
+    if (seq === undefined) return [];
+    const copy: Row = { SEQ: seq };
+    for (const column of columns) copy[column] = asNumeric(row[column]) ?? null;
+    return [copy];
   });
-  return transformArray(filled, columns, 'value', 'SEQ').sort((a, b) => seqOf(a) - seqOf(b));
+  return transformArray(filled, columns, 'value', 'SEQ').sort((a, b) => (a.SEQ as number) - (b.SEQ as number));
 }

@@ -9,6 +9,9 @@ describe('handleConvertToBr', () => {
     [0.5, 0, '1'],
     [85.27, undefined, '85,3'],
     [undefined, undefined, '0,0'],
+    [Infinity, 0, ''],
+    [NaN, 1, ''],
+    [1e308, 0, ''],
     ['1.234,6', 0, '1.234,6'],
     ['texto', 1, 'texto'],
   ])('%p with %p decimals is %p', (value, decimals, text) => {
@@ -40,7 +43,11 @@ describe('clockPercent', () => {
     [0, 0],
     [undefined, 0],
     [NaN, 0],
-    ['0.5', 0],
+    ['0.5', 50],
+    ['0.421', 43],
+    ['0,5', 0],
+    [1e308, 0],
+    [1e14, 0],
   ])('%p shows %p %%', (fraction, percent) => {
     expect(clockPercent(fraction)).toBe(percent);
   });
@@ -70,10 +77,14 @@ describe('the needle angle', () => {
     ['one and a half times', 100, 150, 120],
     ['more', 100, 400, 120],
     ['exactly 0', 100, 0, 0],
+    ['numeric texts', '100', '125', 60],
+    ['a tiny target', 1e-300, 100, 120],
     ['a target of 0', 0, 10, undefined],
     ['a negative target', -5, 10, undefined],
     ['no target', undefined, 10, undefined],
-    ['a text target', '100', 10, undefined],
+    ['a word for the target', 'n/d', 10, undefined],
+    ['an absurd target', 1e308, 10, undefined],
+    ['an absurd value', 100, 1e308, undefined],
     ['no value', 100, undefined, undefined],
     ['a value that is not a number', 100, NaN, undefined],
   ])('%s', (_label, target, real, angle) => {

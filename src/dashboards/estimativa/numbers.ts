@@ -3,43 +3,45 @@
 // that is not a finite number reaches a text or a path.
 import { Dimensions } from 'react-native';
 
+import { asNumeric } from '@/lib/answer';
+import { brNumber, brNumberUpTo, isShowableNumber } from '@/lib/brFormat';
+
 export function handleRoundingUp(value = 0): number {
   return Math.ceil(value);
-}
-
-const formatters = new Map<number, Intl.NumberFormat>();
-
-function brFormatter(decimals: number): Intl.NumberFormat {
-  let formatter = formatters.get(decimals);
-  if (!formatter) {
-    formatter = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
-    formatters.set(decimals, formatter);
-  }
-  return formatter;
 }
 
 /** pt-BR digits with exactly `decimals` decimals ("1.234,6"); a text comes back unchanged. */
 export function handleConvertToBr(value: number | string = 0, decimals = 1): string {
   if (typeof value === 'string') return value;
-  return brFormatter(decimals).format(value);
+  return brNumber(value, decimals);
 }
-
-const plainBr = new Intl.NumberFormat('pt-BR');
 
 /** pt-BR digits with the decimals the value has (up to three); a text unchanged, anything else 0. */
 export function plainBrNumber(value: unknown): string {
   if (typeof value === 'string') return value;
-  return plainBr.format(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  return brNumberUpTo(isShowableNumber(value) ? value : 0, 3);
+}
+
+/**
+ * A figure of the document: a number or a numeric text, and one that can be
+ * written. Anything else (a word, 1e308, a sum that overflowed) is no value,
+ * which each widget shows as it shows a missing one.
+ */
+export function figureOf(value: unknown): number | undefined {
+  const number = asNumeric(value);
+  return isShowableNumber(number) ? number : undefined;
 }
 
 /**
  * The clock's percentage of a fraction, rounded up. Rounded to six decimals
  * first: 0.55 × 100 is 55.00000000000001 in floating point, which would show
- * 56 %. A fraction that is not a finite number counts as 0.
+ * 56 %. A fraction that is no figure, or whose percentage is none, counts as 0.
  */
 export function clockPercent(fraction: unknown): number {
-  if (typeof fraction !== 'number' || !Number.isFinite(fraction)) return 0;
-  return Math.ceil(Math.round(fraction * 100 * 1e6) / 1e6);
+  const value = figureOf(fraction);
+  if (value === undefined) return 0;
+  const percent = Math.ceil(Math.round(value * 100 * 1e6) / 1e6);
+  return isShowableNumber(percent) ? percent : 0;
 }
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
@@ -127,10 +129,12 @@ const MAX_NEEDLE = 90 + OPEN_ANGLE;
  * A value of exactly 0 stands upright.
  */
 export function gaugeAngle(target: unknown, real: unknown): number | undefined {
-  if (typeof target !== 'number' || !Number.isFinite(target) || target <= 0) return undefined;
-  if (typeof real !== 'number' || !Number.isFinite(real)) return undefined;
-  if (real === 0) return 0;
+  const goal = figureOf(target);
+  const value = figureOf(real);
+  if (goal === undefined || goal <= 0 || value === undefined) return undefined;
+  if (value === 0) return 0;
   // Rounded to six decimals: a value on its target would otherwise lean by 1e-14° and draw a sliver.
-  const angle = Math.round(getAngle(OPEN_ANGLE, 1.5 * target, 0.5 * target, real) * 1e6) / 1e6;
+  const angle = Math.round(getAngle(OPEN_ANGLE, 1.5 * goal, 0.5 * goal, value) * 1e6) / 1e6;
+  if (Number.isNaN(angle)) return undefined;
   return Math.min(MAX_NEEDLE, Math.max(-MAX_NEEDLE, angle)) + 0;
 }

@@ -8,6 +8,7 @@ import { G, Rect, Text } from 'react-native-svg';
 import { XAxis } from '@/charts/axes';
 import { xAxisPropsDefault } from '@/charts/defaults';
 import { GraphSurface } from '@/charts/GraphSurface';
+import { brNumber } from '@/lib/brFormat';
 import type { GraphSize } from '@/charts/useGraphSize';
 import { paintFunc } from '@/map/card/figures';
 import { FONTS } from '@/ui/theme';
@@ -67,7 +68,7 @@ export function barLayout({ data, x, y, ydomain }: BarChartProps, { width, heigh
       x: start,
       top: Math.min(top, zero),
       height: Math.abs(zero - top),
-      label: String(py),
+      label: brNumber(py),
       color: paintFunc(px),
     });
   }

@@ -74,7 +74,7 @@ function Card(props: Partial<TalhaoInfoProps> & { refs: ReturnType<typeof fakeRe
       cameraRef={{ current: props.refs.camera }}
       expanded={expanded}
       setExpanded={setExpanded}
-      updatedAt="10/05/2026 08:00"
+      updatedAt="2026-05-10 08:00:00"
       {...props}
     />
   );
@@ -91,7 +91,7 @@ describe('TalhaoInfo', () => {
     expect(screen.getByText('Sem prazo')).toBeTruthy();
     expect(screen.queryByText(/NaN/)).toBeNull();
     expect(screen.getByText('62%')).toBeTruthy();
-    expect(screen.getByText('9.8 ha')).toBeTruthy();
+    expect(screen.getByText('9,8 ha')).toBeTruthy();
     expect(screen.queryByText('Última atualização: 10/05/2026 08:00')).toBeNull();
   });
 
@@ -126,7 +126,7 @@ describe('TalhaoInfo', () => {
     render(<Card refs={refs} layer="DEF_Colh" />);
     await act(async () => fireEvent.press(screen.getByLabelText('Título do talhão')));
     expect(screen.getByTestId('yield-table')).toBeTruthy();
-    expect(screen.getAllByText('85.2')).toHaveLength(2);
+    expect(screen.getAllByText('85,2')).toHaveLength(2);
     expect(screen.getByText('139')).toBeTruthy();
     expect(screen.getByText('Déficit hídrico colheita (mm)')).toBeTruthy();
   });
@@ -186,7 +186,7 @@ describe('BarChart', () => {
     expect(nonFiniteFaults(view)).toEqual([]);
     expect(drawnElements(view, 'Rect').map(({ props }) => props.fill)).toEqual(['#303E48', '#209BDD']);
     const texts = drawnElements(view, 'Text').map(({ text }) => text);
-    expect(texts).toEqual(expect.arrayContaining(['-10', '0', '10', 'dias', '5', '7.5']));
+    expect(texts).toEqual(expect.arrayContaining(['-10', '0', '10', 'dias', '5', '7,5']));
     expect(texts).not.toContain('null');
   });
 

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { asName } from '@/lib/answer';
+import { brDateText } from '@/lib/brFormat';
 import { messageOf } from '@/lib/errors';
 import { hexToRGBA } from '@/lib/paintFunctions';
 import { BarChart } from '@/map/card/BarChart';
@@ -179,7 +180,7 @@ export function ExpandedTalhaoInfo({ layer, specificData, updatedAt }: ExpandedT
           <BarChart data={chart.points as unknown as Record<string, unknown>[]} x="x" y="y" testID="card-chart" />
         </View>
       ))}
-      {updatedAt ? <Text style={styles.updatedAt}>Última atualização: {updatedAt}</Text> : null}
+      {updatedAt ? <Text style={styles.updatedAt}>Última atualização: {brDateText(updatedAt) ?? updatedAt}</Text> : null}
     </View>
   );
 }

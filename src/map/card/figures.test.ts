@@ -62,9 +62,9 @@ const text = (lines: FigureLine[]) => lines.map(({ label, value }) => `${label}:
 
 describe('collapsed card columns', () => {
   it.each([
-    ['ARM_Atual', ['Área: 12.5 ha', 'Variedade: RB867515', 'Corte: 3', 'Idade: 10 meses'], ['ARM/CAD: 55.5%', 'ARM/CAD rel.: 40%', 'Fert: Sim', 'Lâmina (70%): 7 mm']],
-    ['DEF_Atual', ['Área: 12.5 ha', 'Variedade: RB867515', 'Corte: 3', 'Idade: 10 meses'], ['Déf. atual: 22 mm', 'Déf. rel.: 11 mm', 'Irrigação: 0 mm', 'Dt. irrigação: 2026-04-01']],
-    ['DEF_Colh', ['Área: 12.5 ha', 'Variedade: RB867515', 'Corte: 4', 'Idade: 12 meses'], ['Déf. colheita: 30 mm', 'Déf. rel.: 15 mm', 'TCH: 88', 'ATR: 140']],
+    ['ARM_Atual', ['Área: 12,5 ha', 'Variedade: RB867515', 'Corte: 3', 'Idade: 10 meses'], ['ARM/CAD: 55,5%', 'ARM/CAD rel.: 40%', 'Fert: Sim', 'Lâmina (70%): 7 mm']],
+    ['DEF_Atual', ['Área: 12,5 ha', 'Variedade: RB867515', 'Corte: 3', 'Idade: 10 meses'], ['Déf. atual: 22 mm', 'Déf. rel.: 11 mm', 'Irrigação: 0 mm', 'Dt. irrigação: 01/04/2026']],
+    ['DEF_Colh', ['Área: 12,5 ha', 'Variedade: RB867515', 'Corte: 4', 'Idade: 12 meses'], ['Déf. colheita: 30 mm', 'Déf. rel.: 15 mm', 'TCH: 88', 'ATR: 140']],
   ] as const)('%s', (layer, left, right) => {
     const figures = collapsedFigures(ROW, layer);
     expect(text(figures.left)).toEqual(left);
@@ -97,10 +97,10 @@ describe('expanded card sections', () => {
     expect(text(firstSectionFigures(ROW, 'DEF_Colh').right)).toEqual([
       'Grupo: G2',
       'CAD: 80',
-      'Início ciclo: 2026-02-10',
-      'Final ciclo: 2026-12-10',
+      'Início ciclo: 10/02/2026',
+      'Final ciclo: 10/12/2026',
     ]);
-    expect(text(firstSectionFigures(ROW, 'ARM_Atual').right).slice(2)).toEqual(['Início ciclo: 2026-01-10', 'Final ciclo: 2026-11-10']);
+    expect(text(firstSectionFigures(ROW, 'ARM_Atual').right).slice(2)).toEqual(['Início ciclo: 10/01/2026', 'Final ciclo: 10/11/2026']);
     for (const layer of ['ARM_Atual', 'DEF_Atual', 'DEF_Colh'] as const) {
       expect(text(firstSectionFigures({ ...ROW, Status_Colheita: 'MUDA' }, layer).right)[3]).toBe('Final ciclo: -');
     }
@@ -111,29 +111,29 @@ describe('expanded card sections', () => {
       'ARM_Atual',
       ROW,
       [
-        'ARM/CAD: 55.5%', 'ARM/CAD rel.: 40%', 'ARM/CAD médio: 60%', 'Dias PMP: 3', 'Lâmina (70%): 7 mm',
-        'Volume: 1.234.567,891 m³', 'Raio médio: 2.5 km', 'Chuva ciclo: 1.250 mm',
+        'ARM/CAD: 55,5%', 'ARM/CAD rel.: 40%', 'ARM/CAD médio: 60%', 'Dias PMP: 3', 'Lâmina (70%): 7 mm',
+        'Volume: 1.234.567,891 m³', 'Raio médio: 2,5 km', 'Chuva ciclo: 1.250 mm',
       ],
     ],
     [
       'DEF_Atual',
       ROW,
-      ['Déf. atual: 22 mm', 'Déf. rel.: 11 mm', 'Déf. rel. mês: 5 mm', 'Dias PMP: 3', 'Irrigação: 0 mm', 'Dt. ult. irrig.: 2026-04-01'],
+      ['Déf. atual: 22 mm', 'Déf. rel.: 11 mm', 'Déf. rel. mês: 5 mm', 'Dias PMP: 3', 'Irrigação: 0 mm', 'Dt. ult. irrig.: 01/04/2026'],
     ],
     [
       'DEF_Colh',
       ROW,
-      ['Déf. colheita: 30 mm', 'Déf. rel.: 15 mm', 'Déf. rel. mês: 6 mm', 'Raio médio: 2.5 km', 'Frente colheita: F1', 'Rend. agr. ant.: 80'],
+      ['Déf. colheita: 30 mm', 'Déf. rel.: 15 mm', 'Déf. rel. mês: 6 mm', 'Raio médio: 2,5 km', 'Frente colheita: F1', 'Rend. agr. ant.: 80'],
     ],
     [
       'DEF_Colh',
       { ...ROW, Status_Colheita: 'PLANTIO', Frente_Colheita: null, TCH_Ant: null },
-      ['Déf. colheita: Em plantio', 'Déf. rel.: Em plantio', 'Déf. rel. mês: Em plantio', 'Raio médio: 2.5 km', 'Frente colheita: Em plantio', 'Rend. agr. ant.: -'],
+      ['Déf. colheita: Em plantio', 'Déf. rel.: Em plantio', 'Déf. rel. mês: Em plantio', 'Raio médio: 2,5 km', 'Frente colheita: Em plantio', 'Rend. agr. ant.: -'],
     ],
     [
       'DEF_Colh',
       { ...ROW, Frente_Colheita: null, TCH_Ant: undefined },
-      ['Déf. colheita: 30 mm', 'Déf. rel.: 15 mm', 'Déf. rel. mês: 6 mm', 'Raio médio: 2.5 km', 'Frente colheita: -', 'Rend. agr. ant.: -'],
+      ['Déf. colheita: 30 mm', 'Déf. rel.: 15 mm', 'Déf. rel. mês: 6 mm', 'Raio médio: 2,5 km', 'Frente colheita: -', 'Rend. agr. ant.: -'],
     ],
   ] as const)('detail entries under %s', (layer, row, expected) => {
     expect(text(DetailedInfoSection(layer, row))).toEqual(expected);
@@ -141,6 +141,29 @@ describe('expanded card sections', () => {
 
   it('a grouped text stays as the row gives it', () => {
     expect(text(DetailedInfoSection('ARM_Atual', { ...ROW, Volume: '1234,5' }))[5]).toBe('Volume: 1234,5 m³');
+  });
+
+  it.each<[string, TalhaoRowLike, string, number, string]>([
+    ['the area with its decimals', { Area_Plantio: 25.62 }, 'first', 0, 'Área: 25,62 ha'],
+    ['a large area grouped', { Area_Plantio: 1234.5 }, 'first', 0, 'Área: 1.234,5 ha'],
+    ['a measured figure sent as a numeric text', { Area_Plantio: '25.62' }, 'first', 0, 'Área: 25,62 ha'],
+    ['a percentage', { ARM_Atual: 88.7 }, 'detail', 0, 'ARM/CAD: 88,7%'],
+    ['a distance', { Raio_Medio: '8.6' }, 'detail', 6, 'Raio médio: 8,6 km'],
+    ['a grouped numeric text', { Volume: '17037.25' }, 'detail', 5, 'Volume: 17.037,25 m³'],
+    ['an absurd figure', { Area_Plantio: 1e308 }, 'first', 0, 'Área: -'],
+    ['a code stays as sent', { Grupo_Colheita: '01' }, 'cycle', 0, 'Grupo: 01'],
+    ['a date', { Inicio_Ciclo: '2026-04-01' }, 'cycle', 2, 'Início ciclo: 01/04/2026'],
+    ['a date with a time', { Inicio_Ciclo: '2026-05-11 06:30:00' }, 'cycle', 2, 'Início ciclo: 11/05/2026 06:30'],
+    ['a text that names no day stays', { Inicio_Ciclo: '2026-02-30' }, 'cycle', 2, 'Início ciclo: 2026-02-30'],
+  ])('written for a Brazilian: %s', (_label, change, section, index, expected) => {
+    const row = { ...ROW, ...change };
+    const lines =
+      section === 'detail'
+        ? DetailedInfoSection('ARM_Atual', row)
+        : section === 'first'
+          ? firstSectionFigures(row, 'ARM_Atual').left
+          : firstSectionFigures(row, 'ARM_Atual').right;
+    expect(text(lines)[index]).toBe(expected);
   });
 });
 
@@ -172,12 +195,12 @@ describe('yield table', () => {
       ['Rend. agr. - t/ha', '70', '88'],
       ['ATR - kg/t', '', '140'],
       ['Prod. cana - t', '12.345,678', '9.000,5'],
-      ['Prod. ATR - t', '', '1300'],
+      ['Prod. ATR - t', '', '1.300'],
     ]);
   });
 
   it.each([
-    ['set', 85.2, '85.2', '85.2'],
+    ['set', 85.2, '85,2', '85,2'],
     ['null', null, '70', '88'],
     ['0', 0, '70', '88'],
     ['""', '', '70', '88'],

@@ -1,6 +1,8 @@
 // What the plot card shows for one plot, as tables of data read by a few
 // plain functions: the components only draw the lines these return.
 // A figure the row lacks is "-" without its unit ("undefined ha" helps nobody).
+import { asNumeric } from '@/lib/answer';
+import { brDateText, brNumber, brNumberUpTo } from '@/lib/brFormat';
 import { isPlanting as isPlantingStatus } from '@/map/harvestStatus';
 import type { TalhaoRow, TalhaoRowLike } from '@/map/data/records';
 import type { LayerKey } from '@/map/scales/layerScales';
@@ -104,23 +106,28 @@ export function insertPlaceholder(isPlanting: boolean): (value: string) => strin
   return isPlanting ? () => PLANTING_PLACEHOLDER : (value) => value;
 }
 
-const GROUPED = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 3 });
-
 function isLacking(value: unknown): boolean {
-  return value === null || value === undefined || value === '' || (typeof value === 'number' && !Number.isFinite(value));
+  return value === null || value === undefined || value === '' || (typeof value === 'number' && brNumber(value) === '');
 }
 
-/** A value as the row gives it: a number in its shortest form, a text unchanged. */
+/**
+ * A value as the row gives it, written for a Brazilian: a number in its
+ * shortest form with the decimal comma ("25,62"), a date as day/month/year
+ * (with its hours and minutes when it has a time), any other text unchanged.
+ */
 export function plainValue(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return brNumber(value);
+  if (typeof value === 'string') return brDateText(value) ?? value;
   return String(value);
 }
 
-/** A number with "." between thousands and "," before at most three decimals; a text unchanged. */
+/** A number with "." between thousands and "," before at most three decimals; a text as `plainValue`. */
 export function groupedValue(value: unknown): string {
-  return typeof value === 'number' ? GROUPED.format(value) : plainValue(value);
+  return typeof value === 'number' ? brNumberUpTo(value, 3) : plainValue(value);
 }
+
+/** A measured figure (one with a unit) sent as a numeric text is that number; codes and names stay texts. */
+const measured = (value: unknown) => asNumeric(value) ?? value;
 
 /** Active means `Ativo` is exactly the number 1. */
 export function isActiveRow(row: TalhaoRowLike | undefined): boolean {
@@ -141,7 +148,8 @@ export function figureLines(specs: readonly FigureSpec[], row: TalhaoRowLike, la
   const planting = isPlantingRow(row);
   const placeholder = insertPlaceholder(planting);
   return specs.map((spec) => {
-    const value = row[fieldFor(spec, layer)];
+    const given = row[fieldFor(spec, layer)];
+    const value = spec.unit !== undefined || spec.grouped ? measured(given) : given;
     let text: string;
     if (spec.dashWhilePlanting && planting) text = MISSING_VALUE;
     else if (isLacking(value)) text = MISSING_VALUE;
@@ -217,21 +225,12 @@ export interface YieldRow {
   zuva: string;
 }
 
-function asFiniteNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
-}
-
 function cell(rule: CellRule, row: TalhaoRowLike): string {
   const realised = row[rule.realised];
   if ('emptyUnlessSet' in rule) return isSet(realised) ? plainValue(realised) : '';
   const value = isSet(realised) ? realised : row[rule.fallback];
   if (rule.asNumber) {
-    const number = asFiniteNumber(value);
+    const number = asNumeric(value);
     return number === undefined ? '' : groupedValue(number);
   }
   return isLacking(value) ? MISSING_VALUE : plainValue(value);
@@ -302,7 +301,7 @@ export function MapsChart(row: TalhaoRowLike, layer: LayerKey): ChartSeries[] {
   if (layer === 'DEF_Colh' && isPlantingRow(row)) return [];
   return CHART_SERIES[layer].map((spec) => ({
     title: spec.title,
-    points: spec.x.map((x, index) => ({ x, y: asFiniteNumber(row[spec.fields[index]]) ?? null })),
+    points: spec.x.map((x, index) => ({ x, y: asNumeric(row[spec.fields[index]]) ?? null })),
   }));
 }
 
