@@ -34,6 +34,9 @@ test('the forecast and its history, in the browser\'s own calendar day', async (
   await forecast.getByText('20 Dias', { exact: true }).click();
   await expect(total).not.toHaveText(tenDays);
   await expect(total).toContainText(' mm');
+  // Every figure written with the decimal comma: "68,7 mm", never "68.7 mm".
+  await expect(total).toHaveText(/\d(,\d+)? mm/);
+  await expect(total).not.toHaveText(/\d\.\d/);
 
   await forecast.getByText('Máx', { exact: true }).click();
   await expect(forecast.getByText('Temperatura máxima (°C)')).toBeVisible();
@@ -58,6 +61,7 @@ test('the forecast and its history, in the browser\'s own calendar day', async (
   await history.getByText('Temperatura', { exact: true }).click();
   await expect(history.getByTestId('history-metric')).toContainText(' °C');
   await expect.poll(async () => (await texts()).some((text) => text.endsWith(' °C'))).toBe(true);
+  expect((await texts()).filter((text) => text.endsWith(' °C')).every((text) => /^-?\d+,\d °C$/.test(text))).toBe(true);
   const months = (await bars.locator('rect').count());
   await history.getByText('Semanal', { exact: true }).click();
   await expect.poll(() => bars.locator('rect').count()).toBeGreaterThan(months);

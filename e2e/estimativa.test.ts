@@ -22,6 +22,12 @@ test('the yield estimate: clocks, a worse scenario, a graph without NaN, and its
   await expect(cane.getByTestId('card-difference')).toHaveText('-314');
   await expect(page.getByTestId('dial-Prod. cana')).toContainText('59%');
 
+  // The gauges in the browser's own pt-BR number form: "3,4", "188,2".
+  await page.getByText('Indicadores', { exact: true }).click();
+  await expect(page.getByTestId('gauge-Corte')).toContainText('3,4');
+  await expect(page.getByTestId('gauge-Def_Cana')).toContainText('188,2');
+  await page.getByText('Produção', { exact: true }).click();
+
   await page.getByTestId('indicator-card:Prod. ATR').click();
   await expect(page.getByText('Produção de ATR - mil t')).toBeVisible();
   const paths = page.getByTestId('estimativa-graph').locator('path');

@@ -45,11 +45,17 @@ test('as "mapas": the plots in their storage colours, labels from zoom 12, and t
   await page.mouse.click(box.x + point[0], box.y + point[1]);
   const card = page.getByTestId('talhao-card');
   await expect(card).toContainText(`${row.Chave} ${row.Nome_Fazenda}`);
-  await expect(card).toContainText(`${row.ARM_Atual}%`);
+  // Written as a Brazilian reads it: "62,5%", "25,62 ha".
+  const br = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 20 });
+  await expect(card).toContainText(`ARM/CAD: ${br.format(row.ARM_Atual)}%`);
+  await expect(card).toContainText(`Área: ${br.format(row.Area_Plantio)} ha`);
   await expect(card).toContainText(`${row.Variedade}`);
 
   await page.getByLabel('Título do talhão').click();
-  await expect(card).toContainText('Última atualização: ');
+  // The platform's "2026-05-11 06:30:00" as day/month/year with its time.
+  await expect(card).toContainText('Última atualização: 11/05/2026 06:30');
+  const [year, month, day] = row.Inicio_Ciclo.split('-');
+  await expect(card).toContainText(`Início ciclo: ${day}/${month}/${year}`);
   await expect(card).toContainText('ARM/CAD (%)');
 
   const empty = await anEmptyPoint(page);

@@ -1,9 +1,12 @@
 import { create } from 'axios';
 
-import { calendarDayOf, dayText } from './fixtures/climate';
+import { calendarDayOf, dayText, historyDays, type HistoryDayRecord } from './fixtures/climate';
 import { startFakePlatform, type FakePlatform } from './index';
 import { setClimateAnswer } from './routes/climate';
 import { setReportListAnswer } from './routes/reports';
+
+/** 1 for 1 January, in this process's time zone. */
+const dayOfYear = (date: Date) => Math.round((calendarDayOf(date).getTime() - Date.UTC(date.getFullYear(), 0, 1)) / 86400000) + 1;
 
 let platform: FakePlatform;
 let http: ReturnType<typeof create>;
@@ -59,11 +62,30 @@ describe('climate', () => {
     const year = new Date().getFullYear();
     const years = [...new Set(history.map((record) => record.ANO))];
     expect(years).toEqual([year - 5, year - 4, year - 3, year - 2, year - 1, year]);
-    const weeks = (of: number) => new Set(history.filter((record) => record.ANO === of).map((record) => record.Num_Sem));
-    expect([...weeks(year - 1)].every((week) => weeks(year).has(week))).toBe(true);
+    // The current year up to today only.
+    expect(history.filter((record) => record.ANO === year)).toHaveLength(dayOfYear(new Date()));
     expect(history.every((record) => record.T_Med >= 17 && record.T_Med <= 27)).toBe(true);
     const rainOf = (month: string) => history.filter((record) => record.MES === month).reduce((sum, r) => sum + r.Chuva, 0);
     expect(rainOf('Jan')).toBeGreaterThan(3 * rainOf('Jul'));
+  });
+
+  it.each<[string, Date, number, string, number]>([
+    ['1 January', new Date(2027, 0, 1, 9), 1, 'Jan', 1],
+    ['20 May', new Date(2026, 4, 20, 23, 30), 140, 'Mai', 20],
+    ['31 December of a leap year', new Date(2024, 11, 31, 12), 366, 'Dez', 53],
+  ])('the history on %s: the past five years whole, the current year up to that day', (_label, today, count, month, week) => {
+    const history = historyDays(today);
+    const year = today.getFullYear();
+    const current = history.filter((record) => record.ANO === year);
+    expect(current).toHaveLength(count);
+    expect(current.at(-1)).toMatchObject({ MES: month, Num_Sem: week });
+    for (let past = year - 5; past < year; past += 1) {
+      expect(history.filter((record) => record.ANO === past)).toHaveLength(dayOfYear(new Date(past, 11, 31)));
+    }
+    // The past years do not change with the day.
+    const lastYear = (records: HistoryDayRecord[]) => records.filter((record) => record.ANO === year - 1);
+    expect(lastYear(history)).toEqual(lastYear(historyDays(new Date(year, 11, 31, 12))));
+    expect(historyDays(today)).toEqual(history);
   });
 
   it('is the same at every request of the same day', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { climateAnswer } from '../../../fake-platform/fixtures/climate';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { climateAnswerFrom } from '../../../jest/climateAnswers';
 import { fixClockAt, reportsUser as user } from '../../../jest/dashboards';
@@ -100,6 +101,24 @@ it('with no other year shows no figure, and draws the bars it has', () => {
   expect(metric()).toBeNull();
   layOut();
   expect(valueTexts(view)).toEqual(['120 mm', '20 mm']);
+  expect(nonFiniteFaults(view)).toEqual([]);
+  expect(screen.queryByText(/NaN/)).toBeNull();
+});
+
+it('the mill\'s partial year (the platform\'s history on 20 May): this year\'s bars up to May, the others\' for every month', () => {
+  fixClockAt('2025-05-20T15:00:00Z');
+  queryClient.setQueryData(climateKeys.document(user.userid!), parseClimateAnswer(climateAnswer(new Date())));
+  const view = renderScreen('ClimateTableScreen', { below: ['LoginPage', 'MainScreen', 'ClimateScreen'], screens: { ClimateScreen: View }, user });
+  layOut();
+  const bars = (fill: string[]) => drawnElements(view, 'Rect').filter((rect) => fill.includes(String(rect.props.fill)));
+  expect(bars(['#1d9add', '#0F3863']).map((rect) => rect.props.fill)).toEqual(['#1d9add', '#1d9add', '#1d9add', '#1d9add', '#0F3863']);
+  expect(bars(['#D9D9D9'])).toHaveLength(12);
+  expect(valueTexts(view)).toHaveLength(5);
+  fireEvent.press(screen.getByText('Semanal'));
+  layOut();
+  // 140 days: twenty weeks, the last one whole.
+  expect(valueTexts(view)).toHaveLength(20);
+  expect(bars(['#D9D9D9'])).toHaveLength(53);
   expect(nonFiniteFaults(view)).toEqual([]);
   expect(screen.queryByText(/NaN/)).toBeNull();
 });

@@ -67,7 +67,8 @@ it('reads the fixture the platform sends', async () => {
   const document = await getClimateV2();
   expect(document.climateData.day30).toHaveLength(30);
   expect(document.climateData.day10.every((day) => day.Data instanceof Date && Number.isFinite(day.Data.getTime()))).toBe(true);
-  expect(document.dataframe.length).toBeGreaterThan(6 * 365);
+  // Five whole years and the current one up to today.
+  expect(document.dataframe.length).toBeGreaterThan(5 * 365);
 });
 
 describe('a request or an answer it cannot use fails, and the log holds no token', () => {
