@@ -1,5 +1,13 @@
+const os = require('node:os');
+
+// On a machine already busy (several suites at once), fewer workers keep the
+// tests' own time limits meaningful; an idle machine gets the usual count.
+const cores = os.cpus().length;
+const idle = Math.floor(cores - os.loadavg()[0]);
+
 /** @type {import('jest').Config} */
 module.exports = {
+  maxWorkers: Math.max(2, Math.min(cores - 1, idle)),
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
