@@ -11,18 +11,18 @@
 import { useMemo } from 'react';
 
 import { useOfflineQuery } from '@/lib/offlineQuery';
-import { emptyNotesData } from '@/map/mapCopies';
+import { emptyNotesData } from '@/map/copies/listCopies';
 import { deptosOptions, headerData } from '@/map/data/derived';
 import { getZMapsTaskData, getZuvaMapsData, getZuvaMapsNDVI, getZuvaMapsPoints } from '@/map/data/fetchers';
 import { mapDataService } from '@/map/data/mapDataService';
-import { mapDataCopy, ndviCopy, notesDataCopy, pointsCopy, TASK_LIST_PLACEHOLDER, taskListCopy } from '@/map/data/offlineCopies';
+import { mapDataCopy, ndviCopy, notesDataCopy, pointsCopy, TASK_LIST_PLACEHOLDER, taskListCopy } from '@/map/copies/offlineCopies';
 import type { ZuvaNotesData } from '@/map/data/records';
 import { blockFillColor, blockLabels, computeBlockLists } from '@/map/scales/blocks';
 import { computeDeficitRanges } from '@/map/scales/deficitRanges';
 import { buildLayerColorScales, makeGetLayerPaint } from '@/map/scales/layerScales';
 import { taskKeys } from '@/tasks/queries';
 
-export { isTaskListFromPlatform } from '@/map/data/offlineCopies';
+export { isTaskListFromPlatform } from '@/map/copies/offlineCopies';
 
 export const mapKeys = {
   data: ['zuvamaps', 'data'],

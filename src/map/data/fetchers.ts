@@ -9,7 +9,7 @@ import { deleteDirectoryContent, IMAGES_DIRECTORIES_URIS } from '@/storage/files
 import { getJson } from '@/storage/jsonStorage';
 import { DEVICE_STORAGE } from '@/storage/storageKeys';
 import { getMapAnswer } from './mapRequest';
-import { deleteUnusedLocalImages, downloadImage, fileExists, saveImagesLocally } from './fileCache';
+import { deleteUnusedLocalImages, downloadImage, fileExists, saveImagesLocally } from '@/map/copies/fileCopies';
 import { isLabelPointsText, isWebAddress, parseNdviAnswer, parsePointsAnswer, parseZuvaMapsAnswer, UnusableAnswerError, type PointsAnswer } from './parse';
 import type { MapTask, NdviRecord, PointsRecord, ServerImage, ZuvaMapsData } from './records';
 

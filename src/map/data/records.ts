@@ -2,7 +2,7 @@
 // device copies hold them. Other tools (notes, tasks) read these records, so
 // this module imports nothing of the map library.
 import type { TagOption } from '@/map/tagOption';
-import type { StoredNotesData } from '@/map/mapCopies';
+import type { StoredNotesData } from '@/map/copies/listCopies';
 
 export type { TagOption } from '@/map/tagOption';
 

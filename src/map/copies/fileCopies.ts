@@ -7,8 +7,8 @@ import { Platform } from 'react-native';
 
 import { messageOf, wrapError } from '@/lib/errors';
 import { createDirectory, deleteDirectoryContent, deleteFiles, downloadFile, fileUriIn, getLocalObject, isSafeFileName, type DownloadOptions } from '@/storage/files';
-import { isWebAddress } from './parse';
-import type { ServerImage } from './records';
+import { isWebAddress } from '@/map/data/parse';
+import type { ServerImage } from '@/map/data/records';
 
 const KEEPS_PHOTO_COPIES = Platform.OS !== 'web';
 

@@ -5,8 +5,8 @@
 import { createDirectory, fileUriIn, getLocalObject, MAPS_DIRECTORY_URI, saveObjectLocally } from '@/storage/files';
 import { withKey } from '@/storage/keyQueue';
 import { DEVICE_STORAGE } from '@/storage/storageKeys';
-import { readStoredZuvaMapsData } from './parse';
-import type { ZuvaMapsData } from './records';
+import { readStoredZuvaMapsData } from '@/map/data/parse';
+import type { ZuvaMapsData } from '@/map/data/records';
 
 export const ZUVA_MAPS_OBJECT_FILE_NAME = DEVICE_STORAGE.mapDataFile.name;
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getAllNotesDataFromAsyncStorage, getAllTasksFromAsyncStorage, saveAllNotesDataAsync, saveAllTasksInAsyncStorage } from '@/map/mapCopies';
+import { getAllNotesDataFromAsyncStorage, getAllTasksFromAsyncStorage, saveAllNotesDataAsync, saveAllTasksInAsyncStorage } from '@/map/copies/listCopies';
 
 
 describe('map copies', () => {

@@ -13,14 +13,14 @@ import {
   saveAllNotesDataAsync,
   saveAllTasksInAsyncStorage,
   ZUVA_TASKS_DB_ASYNC_STORAGE_KEY,
-} from '@/map/mapCopies';
+} from '@/map/copies/listCopies';
 import { getData, getJson, saveJson } from '@/storage/jsonStorage';
 import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
-import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from './fetchers';
-import { fileExists } from './fileCache';
-import { isWebAddress } from './parse';
-import { getLocalZuvaMapsData, saveZuvaMapsDataLocally } from './mapDataFile';
-import type { EmptyRecord, MapTask, NdviRecord, PointsRecord, ZuvaMapsData, ZuvaNotesData } from './records';
+import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from '@/map/data/fetchers';
+import { fileExists } from './fileCopies';
+import { isWebAddress } from '@/map/data/parse';
+import { getLocalZuvaMapsData, saveZuvaMapsDataLocally } from './mapDataCopy';
+import type { EmptyRecord, MapTask, NdviRecord, PointsRecord, ZuvaMapsData, ZuvaNotesData } from '@/map/data/records';
 
 const notFromPlatform = new WeakSet<readonly MapTask[]>();
 
