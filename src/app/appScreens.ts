@@ -1,7 +1,6 @@
 import type { IconName } from '@/ui/icons';
 import { SCREEN_NAMES, type ScreenName } from '@/lib/screenNames';
-
-export type Permission = 'view_zmaps' | 'view_zreports' | 'view_znotes';
+import type { Permission } from '@/session/loginUser';
 
 export interface AppScreenDescription {
   icon: IconName;

@@ -1,4 +1,5 @@
-import type { Permission } from '@/app/appScreens';
+/** The permission names that open the app's tools. */
+export type Permission = 'view_zmaps' | 'view_zreports' | 'view_znotes';
 
 export interface LoginUser {
   username: string;

@@ -1,4 +1,4 @@
-import type { Permission } from '@/app/appScreens';
+import type { Permission } from './loginUser';
 
 export interface PermissionTitle {
   id: number;

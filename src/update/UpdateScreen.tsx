@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLeaveAppOnBack } from '@/app/leaveAppOnBack';
+import { useLeaveAppOnBack } from '@/ui/leaveAppOnBack';
 import { isIos } from '@/lib/platform';
 import type { RootStackParamList } from '@/lib/screenNames';
 import { openWebAddress } from '@/ui/linksOut';

@@ -9,7 +9,7 @@ import { PageHeader } from '@/session/PageHeader';
 import { HeroComp } from '@/ui/frame/HeroComp';
 import { useNavigateWithLoading } from '@/ui/navigation';
 import { COLORS } from '@/ui/theme';
-import { useLeaveAppOnBack } from '@/app/leaveAppOnBack';
+import { useLeaveAppOnBack } from '@/ui/leaveAppOnBack';
 import type { RootStackParamList } from '@/lib/screenNames';
 import { Monitoring } from '@/app/taskStatus';
 import { Navigation } from './Navigation';
