@@ -90,7 +90,9 @@ test('layer switches restyle without sending shapes; the dialogs repaint the def
   // The plots and the legend both moved to the dynamic stops.
   const dynamicStops = await paintStops();
   expect(dynamicStops).not.toEqual(fixedStops);
-  for (const tick of (await legendTicks(page)).map(Number)) {
+  // Labels in pt-BR: "1.250,5" is 1250.5.
+  for (const tick of (await legendTicks(page)).map((label) => Number(label.replace(/\./g, '').replace(',', '.')))) {
+    expect(Number.isFinite(tick)).toBe(true);
     expect(tick).toBeGreaterThanOrEqual(dynamicStops[0]);
     expect(tick).toBeLessThanOrEqual(dynamicStops[2]);
   }

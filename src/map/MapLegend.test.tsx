@@ -14,10 +14,19 @@ it('draws the layer title, its gradient and one labelled tick per step, placed p
   expect(screen.getByText('Déf. Atual (mm)')).toBeOnTheScreen();
   expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#1D9ADD', '#FFDC69', '#DD1D34']);
   const labels = screen.getAllByTestId('legend-tick-label');
-  expect(labels.map((label) => label.props.children)).toEqual([0, 100, 200, 300, 400, 500, 600, 700]);
+  expect(labels.map((label) => label.props.children)).toEqual(['0', '100', '200', '300', '400', '500', '600', '700']);
   const lefts = screen.getAllByTestId('legend-tick').map(leftOf) as string[];
   expect(lefts[1]).toMatch(/^14\.28/);
   expect(lefts[4]).toMatch(/^57\.14/);
+});
+
+it('writes ticks with the decimal comma and "." between thousands', () => {
+  const narrow = buildLayerColorScales({ ...defaultDeficitRanges(), defAtual: { min: 0, mean: 0.5, max: 1 } });
+  const { rerender } = render(<MapLegend colors={narrow} layer="DEF_Atual" activeNDVI={false} dateNDVI="" isColorDynamic={false} />);
+  expect(screen.getAllByTestId('legend-tick-label').map((label) => label.props.children)).toEqual(['0', '0,2', '0,4', '0,6', '0,8', '1']);
+  const wide = buildLayerColorScales({ ...defaultDeficitRanges(), defAtual: { min: 0, mean: 1000, max: 2000 } });
+  rerender(<MapLegend colors={wide} layer="DEF_Atual" activeNDVI={false} dateNDVI="" isColorDynamic={false} />);
+  expect(screen.getAllByTestId('legend-tick-label').map((label) => label.props.children)).toContain('1.000');
 });
 
 it('centres a tick label under its line once its width is known', () => {

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { brNumber } from '@/lib/brFormat';
 import { layerLegend, ndviTitle, type LegendTick } from '@/map/scales/legend';
 import type { LayerColorScales, LayerKey } from '@/map/scales/layerScales';
 import { LEGEND_NDVI_COLORS } from '@/map/scales/ndvi';
@@ -31,7 +32,7 @@ function TickLabel({ tick }: { tick: LegendTick }) {
         { left: `${tick.position}%`, marginLeft: width === undefined ? 0 : -width / 2, opacity: width === undefined ? 0 : 1 },
       ]}
     >
-      {tick.value}
+      {brNumber(tick.value)}
     </Text>
   );
 }
