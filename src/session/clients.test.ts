@@ -14,7 +14,7 @@ import {
   MULTIPART_SETTINGS,
   type PlatformClients,
 } from './clients';
-import { LOGOUT_STORAGE_KEYS } from './logout';
+import { LOGOUT_STORAGE_KEYS } from '@/storage/storageKeys';
 import { API_PATHS, AUTH_PATHS } from './paths';
 
 const REFRESH = '/auth/token/refresh/';

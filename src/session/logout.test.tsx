@@ -18,7 +18,8 @@ import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { getAccessToken, getRefreshToken, setTokens } from '@/storage/tokens';
 import { AuthProvider, useAuth } from './AuthContext';
 import { apiClient } from './clients';
-import { LOGOUT_STORAGE_KEYS, logout, MAP_RECORD_KEYS } from './logout';
+import { LOGOUT_STORAGE_KEYS, MAP_RECORD_KEYS } from '@/storage/storageKeys';
+import { logout } from './logout';
 import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from '@/map/data/fetchers';
 import { API_PATHS } from './paths';
 

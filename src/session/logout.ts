@@ -3,14 +3,12 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { cleanAppCreatedDirectories } from '@/storage/files';
 import { removeStorageKeys } from '@/storage/removeKeys';
-import { DEVICE_STORAGE, HANDOVER_REMOVED_KEYS, LOGOUT_REMOVED_KEYS } from '@/storage/storageKeys';
+import { DEVICE_STORAGE, LOGOUT_REMOVED_KEYS } from '@/storage/storageKeys';
 import { getRefreshToken } from '@/storage/tokens';
 import { apiClient, authClient } from './clients';
 import { logRequestFailure } from './logRequestFailure';
 import { API_PATHS, AUTH_PATHS } from './paths';
 import { clearUserData, stopUserData } from './userData';
-
-export { LOGOUT_STORAGE_KEYS, MAP_RECORD_KEYS } from '@/storage/storageKeys';
 
 /**
  * Ends the session on the platform, then wipes what the device keeps of it,
@@ -40,9 +38,6 @@ export async function logout(queryClient: QueryClient): Promise<void> {
 
   await wipeDevice(queryClient, LOGOUT_REMOVED_KEYS);
 }
-
-/** What a user leaves on the device, but for the session tokens. */
-export const PREVIOUS_USER_KEYS = HANDOVER_REMOVED_KEYS;
 
 /**
  * Removes the keys (failing when they cannot be), then empties the cache and

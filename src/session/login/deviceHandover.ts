@@ -5,7 +5,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { showAlert } from '@/ui/alert';
-import { PREVIOUS_USER_KEYS, wipeDevice } from '@/session/logout';
+import { wipeDevice } from '@/session/logout';
+import { HANDOVER_REMOVED_KEYS } from '@/storage/storageKeys';
 import { endSession } from '@/session/sessionEvents';
 import { unsentWorkMessage, type UnsentWork } from '@/session/unsentWork';
 import type { HandoverStep } from './sessionDecision';
@@ -43,6 +44,6 @@ export function askHandover(step: Extract<HandoverStep, { kind: 'ask' }>): Promi
 
 /** Removes what the previous user left (the tokens are not theirs to touch); rejects when it cannot. */
 export async function clearPreviousUser(queryClient: QueryClient): Promise<void> {
-  await wipeDevice(queryClient, PREVIOUS_USER_KEYS);
+  await wipeDevice(queryClient, HANDOVER_REMOVED_KEYS);
   endSession();
 }
