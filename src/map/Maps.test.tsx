@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useContext, type ComponentType } from 'react';
-import { BackHandler, Text, View } from 'react-native';
+import { BackHandler, PermissionsAndroid, Text, View } from 'react-native';
 
 import { millOf, setMapAnswerField } from '../../fake-platform/routes/maps';
 import { setUpAlerts } from '../../jest/alerts';
@@ -86,6 +86,25 @@ it('shows the loading view until the map data, NDVI and label points are there, 
   expect(mapNodes(root())).toEqual([]);
   await mapShown();
   expect(screen.queryByTestId('loading-fullscreen')).toBeNull();
+});
+
+it('starts the map view and its plots under the loading view while the NDVI and label queries run; controls and location wait for all three', async () => {
+  platform.delay('GET', /\/zuvamaps\/mobile\/(ndvidata|pointsdata)\//, 1000);
+  const askedForLocation = jest.spyOn(PermissionsAndroid, 'request');
+  openMap();
+  await waitFor(() => expect(mapNodes(root(), 'ShapeSource').map((node) => node.props.id)).toEqual(['shapefile']));
+  expect(screen.getByTestId('loading-fullscreen')).toBeTruthy();
+  const { utils } = queryClient.getQueryData(mapKeys.data) as { utils: { light_style: string } };
+  expect(mapNodes(root(), 'MapView')[0].props.styleURL).toBe(utils.light_style);
+  expect(screen.queryByLabelText('Filtrar áreas')).toBeNull();
+  expect(screen.queryByTestId('map-screen')).toBeNull();
+  expect(askedForLocation).not.toHaveBeenCalled();
+
+  await mapShown();
+  expect(screen.queryByTestId('loading-fullscreen')).toBeNull();
+  expect(mapNodes(root(), 'ShapeSource').map((node) => node.props.id)).toEqual(['shapefile', 'POINTS-SOURCE']);
+  expect(screen.getByLabelText('Filtrar áreas')).toBeTruthy();
+  await waitFor(() => expect(askedForLocation).toHaveBeenCalled());
 });
 
 it('declares the sources and the eight layers in order and placement, painted first with the storage scale', async () => {

@@ -22,8 +22,8 @@ import { UserLocationButton } from '@/map/location/UserLocationButton';
 import { MapLegend } from '@/map/MapLegend';
 import { MapLoading } from '@/map/MapLoading';
 import { DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM } from '@/map/mapControls';
-import { Camera, MapView, OFFLINE_PACK_COMPLETE, offlineManager, setAccessToken, type CameraRef, type MapViewRef } from '@/map/mapKit';
-import { createOfflineMapboxPackage, OFFLINE_PACK_MAX_ZOOM, OFFLINE_PACK_MIN_ZOOM, OFFLINE_PACK_NAME, packBoundsOf } from '@/map/offlinePack/createOfflineMapboxPackage';
+import { Camera, MapView, setAccessToken, type CameraRef, type MapViewRef } from '@/map/mapKit';
+import { packBoundsOf } from '@/map/offlinePack/createOfflineMapboxPackage';
 import { useMapData } from '@/map/queries';
 import { fazendasOf } from '@/map/search/fazendas';
 import { ZoomArea } from '@/map/search/ZoomArea';
@@ -32,6 +32,7 @@ import { NavZuvaMaps, NoteTaskButtons, SideLayers, ToolButtons } from '@/map/scr
 import { NdviLayers, PlotLabels, PlotShapes, SelectedPlotContext } from '@/map/screen/MapLayers';
 import { holdsEntries } from '@/map/screen/mapDecisions';
 import { useOverlaySlots } from '@/map/screen/overlaySlots';
+import { useBasemapPack } from '@/map/screen/useBasemapPack';
 import { useLayers } from '@/map/screen/useLayers';
 import { useMapFocus } from '@/map/screen/useMapFocus';
 import { useMapPanels } from '@/map/screen/useMapPanels';
@@ -71,20 +72,13 @@ export function Maps() {
 
   const fazendas = useMemo(() => fazendasOf(mapsData?.dataframe), [mapsData]);
 
-  const lightStyle = mapsData?.utils.light_style;
   const packBounds = useMemo(() => packBoundsOf(data.ndvi), [data.ndvi]);
+  const packOnStyleLoad = useBasemapPack(mapsData?.utils.light_style, packBounds);
   const { onStyleLoaded: selectFromNowOn } = selection;
   const onStyleLoaded = useCallback(() => {
     selectFromNowOn();
-    // The basemap's offline pack over the NDVI image; nothing without its corners.
-    if (!lightStyle || !packBounds) return;
-    createOfflineMapboxPackage(lightStyle, packBounds, OFFLINE_PACK_MIN_ZOOM, OFFLINE_PACK_MAX_ZOOM, OFFLINE_PACK_NAME, {
-      manager: offlineManager,
-      completeState: OFFLINE_PACK_COMPLETE,
-    }).catch((error: unknown) => {
-      console.log('Falha ao preparar o mapa offline', messageOf(error));
-    });
-  }, [selectFromNowOn, lightStyle, packBounds]);
+    packOnStyleLoad();
+  }, [selectFromNowOn, packOnStyleLoad]);
 
   const createNote = useCallback(
     (key: string) => {
@@ -112,129 +106,137 @@ export function Maps() {
   const pointsUrl = data.points && typeof data.points.pointsUrl === 'string' && data.points.pointsUrl !== '' ? data.points.pointsUrl : undefined;
   const labelSource = useLabelSource(pointsUrl);
 
-  if (!isReady || !mapsData) {
-    return <MapLoading />;
-  }
-
+  // The map view starts as soon as it has its style and centre, and draws the
+  // plots while the NDVI and label queries run, under the loading view: the
+  // map library's start-up (style, worker) then runs beside them, not after.
+  // The rest, location included, mounts once all three are in.
+  const shown = isReady && mapsData !== undefined;
   return (
-    <LocationContextProvider>
-    <View style={styles.screen} testID="map-screen">
-      <StatusBar style="light" />
-      <MapView
-        ref={mapRef}
-        testID="map-view"
-        style={styles.map}
-        styleURL={mapsData.utils.light_style}
-        scaleBarEnabled={false}
-        pitchEnabled={false}
-        zoomEnabled
-        compassEnabled
-        compassPosition={{ bottom: 40, left: 16 }}
-        logoPosition={{ bottom: 10, left: 10 }}
-        attributionPosition={{ bottom: 10, right: 10 }}
-        onPress={selection.onPress}
-        onDidFinishLoadingStyle={onStyleLoaded}
-      >
-        <Camera ref={cameraRef} defaultSettings={cameraDefaults} minZoomLevel={MIN_ZOOM} maxZoomLevel={MAX_ZOOM} />
-        <SelectedPlotContext.Provider value={activeTalhao.id}>
-          <PlotShapes
-            shape={mapsData.shape as unknown as GeoJSON.FeatureCollection}
-            fillStyle={colouring.mapStyle.shapefile}
-            maskFilter={colouring.filter}
-            ndviShown={layers.activeNDVI}
-          />
-        </SelectedPlotContext.Provider>
-        <NdviLayers ndviShown={layers.activeNDVI} ndviPolyStyle={colouring.ndviPolyStyle} />
-        <PlotLabels source={labelSource} textField={layers.textField} />
-        <MapUserpointLocation />
-      </MapView>
+    <LocationContextProvider active={shown}>
+      <View style={styles.screen} testID={shown ? 'map-screen' : undefined}>
+        {mapsData ? (
+          <MapView
+            ref={mapRef}
+            testID="map-view"
+            style={styles.map}
+            styleURL={mapsData.utils.light_style}
+            scaleBarEnabled={false}
+            pitchEnabled={false}
+            zoomEnabled
+            compassEnabled
+            compassPosition={{ bottom: 40, left: 16 }}
+            logoPosition={{ bottom: 10, left: 10 }}
+            attributionPosition={{ bottom: 10, right: 10 }}
+            onPress={selection.onPress}
+            onDidFinishLoadingStyle={onStyleLoaded}
+          >
+            <Camera ref={cameraRef} defaultSettings={cameraDefaults} minZoomLevel={MIN_ZOOM} maxZoomLevel={MAX_ZOOM} />
+            <SelectedPlotContext.Provider value={activeTalhao.id}>
+              <PlotShapes
+                shape={mapsData.shape as unknown as GeoJSON.FeatureCollection}
+                fillStyle={colouring.mapStyle.shapefile}
+                maskFilter={colouring.filter}
+                ndviShown={layers.activeNDVI}
+              />
+            </SelectedPlotContext.Provider>
+            <NdviLayers ndviShown={layers.activeNDVI} ndviPolyStyle={colouring.ndviPolyStyle} />
+            <PlotLabels source={labelSource} textField={layers.textField} />
+            <MapUserpointLocation />
+          </MapView>
+        ) : null}
+        {shown ? (
+          <>
+            <StatusBar style="light" />
+            {overlays.shown ? <View testID="status-bar-strip" style={[styles.strip, { height: insets.top }]} /> : null}
 
-      {overlays.shown ? <View testID="status-bar-strip" style={[styles.strip, { height: insets.top }]} /> : null}
-
-      <View style={[styles.barPlace, { top }]} pointerEvents="box-none">
-        <NavZuvaMaps
-          layer={layers.layer}
-          setLayerControl={changeLayer}
-          setdefModal={(open) => setShown('deficit', open)}
-          onHome={isAndroid() ? undefined : askLeave}
-        />
+            <View style={[styles.barPlace, { top }]} pointerEvents="box-none">
+              <NavZuvaMaps
+                layer={layers.layer}
+                setLayerControl={changeLayer}
+                setdefModal={(open) => setShown('deficit', open)}
+                onHome={isAndroid() ? undefined : askLeave}
+              />
+            </View>
+            <View style={[styles.sidePlace, { top }]}>
+              <SideLayers
+                changeLayerOnClick={changeLayer}
+                activeNDVI={layers.activeNDVI}
+                setndviModal={(open) => setShown('ndvi', open)}
+                activeBlocks={layers.activeBlocks}
+                permissions={user?.company_preferences}
+                blocks={blocks}
+              />
+            </View>
+            {mayWriteNotes ? (
+              <View style={styles.notePlace}>
+                <NoteTaskButtons notesDot={notesDot} tasksDot={tasksDot} onNotes={() => toggle('notes')} onTasks={() => toggle('tasks')} />
+              </View>
+            ) : null}
+            <View style={styles.toolPlace}>
+              <ToolButtons
+                filterApplied={colouring.filterApplied}
+                searchOpen={panels.shown.search}
+                onFilter={() => setShown('filter', true)}
+                onSearch={() => toggle('search')}
+                locationButton={<UserLocationButton cameraRef={cameraRef} onLongPress={() => setShown('location', true)} />}
+              />
+            </View>
+            <View style={[styles.legendPlace, { bottom: (isIos() ? 10 : 30) - LEGEND_OWN_BOTTOM }]} pointerEvents="none">
+              <MapLegend
+                colors={LAYER_COLOR_SCALES}
+                layer={layers.layer}
+                activeNDVI={layers.activeNDVI}
+                dateNDVI={mapsData.utils.img_date}
+                isColorDynamic={colouring.isColorDynamic}
+              />
+            </View>
+            {activeTalhao.id !== '' && !loadingMapData ? (
+              <TalhaoInfo
+                layer={layers.layer}
+                headerData={headerData}
+                activeTalhao={activeTalhao.id}
+                talhaoData={mapsData.dataframe}
+                createNote={createNote}
+                canCreateNote={mayWriteNotes}
+                mapRef={mapRef}
+                cameraRef={cameraRef}
+                expanded={selection.expanded}
+                setExpanded={selection.setExpanded}
+                updatedAt={mapsData.updatedAt}
+              />
+            ) : null}
+            <NdviModal visible={panels.shown.ndvi} onDismiss={() => setShown('ndvi', false)} setndviPolyStyle={colouring.setndviPolyStyle} />
+            <DefModal
+              visible={panels.shown.deficit}
+              onDismiss={() => setShown('deficit', false)}
+              setisColorDynamic={colouring.setisColorDynamic}
+              PaintExpression={getLayerPaint}
+              layer={layers.layer}
+              setMapStyle={colouring.setMapStyle}
+            />
+            <ZoomArea
+              visible={panels.shown.search}
+              onDismiss={() => setShown('search', false)}
+              fazendas={fazendas}
+              camera={cameraRef}
+              setActiveTalhao={setActiveTalhao}
+            />
+            <LocationModal visible={panels.shown.location} onDismiss={() => setShown('location', false)} />
+            <FilterAreasModal
+              visible={panels.shown.filter}
+              onDismiss={() => setShown('filter', false)}
+              onChangeFilters={colouring.setFilterOptions}
+              data={mapsData}
+            />
+            {/*
+              The overlays mount here, above everything else of the map, each while its slot is given:
+              the notes overlay of src/notes/ with overlays.notes, the tasks overlay of src/tasks/ with overlays.tasks.
+            */}
+          </>
+        ) : (
+          <MapLoading />
+        )}
       </View>
-      <View style={[styles.sidePlace, { top }]}>
-        <SideLayers
-          changeLayerOnClick={changeLayer}
-          activeNDVI={layers.activeNDVI}
-          setndviModal={(open) => setShown('ndvi', open)}
-          activeBlocks={layers.activeBlocks}
-          permissions={user?.company_preferences}
-          blocks={blocks}
-        />
-      </View>
-      {mayWriteNotes ? (
-        <View style={styles.notePlace}>
-          <NoteTaskButtons notesDot={notesDot} tasksDot={tasksDot} onNotes={() => toggle('notes')} onTasks={() => toggle('tasks')} />
-        </View>
-      ) : null}
-      <View style={styles.toolPlace}>
-        <ToolButtons
-          filterApplied={colouring.filterApplied}
-          searchOpen={panels.shown.search}
-          onFilter={() => setShown('filter', true)}
-          onSearch={() => toggle('search')}
-          locationButton={<UserLocationButton cameraRef={cameraRef} onLongPress={() => setShown('location', true)} />}
-        />
-      </View>
-      <View style={[styles.legendPlace, { bottom: (isIos() ? 10 : 30) - LEGEND_OWN_BOTTOM }]} pointerEvents="none">
-        <MapLegend
-          colors={LAYER_COLOR_SCALES}
-          layer={layers.layer}
-          activeNDVI={layers.activeNDVI}
-          dateNDVI={mapsData.utils.img_date}
-          isColorDynamic={colouring.isColorDynamic}
-        />
-      </View>
-      {activeTalhao.id !== '' && !loadingMapData ? (
-        <TalhaoInfo
-          layer={layers.layer}
-          headerData={headerData}
-          activeTalhao={activeTalhao.id}
-          talhaoData={mapsData.dataframe}
-          createNote={createNote}
-          canCreateNote={mayWriteNotes}
-          mapRef={mapRef}
-          cameraRef={cameraRef}
-          expanded={selection.expanded}
-          setExpanded={selection.setExpanded}
-          updatedAt={mapsData.updatedAt}
-        />
-      ) : null}
-      <NdviModal visible={panels.shown.ndvi} onDismiss={() => setShown('ndvi', false)} setndviPolyStyle={colouring.setndviPolyStyle} />
-      <DefModal
-        visible={panels.shown.deficit}
-        onDismiss={() => setShown('deficit', false)}
-        setisColorDynamic={colouring.setisColorDynamic}
-        PaintExpression={getLayerPaint}
-        layer={layers.layer}
-        setMapStyle={colouring.setMapStyle}
-      />
-      <ZoomArea
-        visible={panels.shown.search}
-        onDismiss={() => setShown('search', false)}
-        fazendas={fazendas}
-        camera={cameraRef}
-        setActiveTalhao={setActiveTalhao}
-      />
-      <LocationModal visible={panels.shown.location} onDismiss={() => setShown('location', false)} />
-      <FilterAreasModal
-        visible={panels.shown.filter}
-        onDismiss={() => setShown('filter', false)}
-        onChangeFilters={colouring.setFilterOptions}
-        data={mapsData}
-      />
-      {/*
-        The overlays mount here, above everything else of the map, each while its slot is given:
-        the notes overlay of src/notes/ with overlays.notes, the tasks overlay of src/tasks/ with overlays.tasks.
-      */}
-    </View>
     </LocationContextProvider>
   );
 }

@@ -140,6 +140,24 @@ describe('basemap pack', () => {
   });
 });
 
+describe('basemap pack, style loaded first', () => {
+  it('a style loaded before the NDVI corners makes the pack once they are in, and a refetch makes none', async () => {
+    platform.delay('GET', /\/zuvamaps\/mobile\/ndvidata\//, 1000);
+    renderScreen('MapPage', { user: USER });
+    await waitFor(() => expect(mapNodes(root(), 'MapView')).toHaveLength(1));
+    await act(async () => {
+      mapNodes(root(), 'MapView')[0].props.onDidFinishLoadingStyle();
+    });
+    const creates = () => fakeOfflineManager.operations.filter((operation) => operation === `create ${OFFLINE_PACK_NAME}`);
+    expect(creates()).toEqual([]);
+    await waitFor(() => expect(creates()).toHaveLength(1));
+    expect(screen.getByTestId('map-screen')).toBeTruthy();
+    await act(() => queryClient.invalidateQueries({ queryKey: ['NDVI'] }));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(creates()).toHaveLength(1);
+  });
+});
+
 function millOfUtils() {
   return (queryClient.getQueryData(['zuvamaps', 'data']) as { utils: { light_style: string } }).utils;
 }

@@ -13,9 +13,20 @@ export const LocationContext = createContext<LocationContextValue>({
   refreshLocationProvider: () => Promise.reject(new Error('No location provider mounted')),
 });
 
-/** Location runs while this is mounted (the map's content): it starts at mount and stops at unmount. */
-export function LocationContextProvider({ children, providers }: { children: ReactNode; providers?: readonly LocationProvider[] }) {
-  const { userLocation, refresh } = useLocation(providers);
+/**
+ * Location runs while this is mounted and `active` (the map showing its data):
+ * it starts then and stops at unmount or when `active` turns false.
+ */
+export function LocationContextProvider({
+  children,
+  providers,
+  active = true,
+}: {
+  children: ReactNode;
+  providers?: readonly LocationProvider[];
+  active?: boolean;
+}) {
+  const { userLocation, refresh } = useLocation(providers, active);
   const value = useMemo(() => ({ userLocation, refreshLocationProvider: refresh }), [userLocation, refresh]);
   return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
 }

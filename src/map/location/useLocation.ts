@@ -27,8 +27,8 @@ export interface LocationState {
   refresh: () => Promise<void>;
 }
 
-/** `providers` in priority order; the device's two by default. */
-export function useLocation(given?: readonly LocationProvider[]): LocationState {
+/** `providers` in priority order; the device's two by default. Nothing runs until `active`. */
+export function useLocation(given?: readonly LocationProvider[], active = true): LocationState {
   const geolocation = useGeolocationService();
   const system = useSystemLocation();
   const providers = useMemo(() => given ?? [geolocation, system], [given, geolocation, system]);
@@ -55,12 +55,13 @@ export function useLocation(given?: readonly LocationProvider[]): LocationState 
   }, [providers, hold]);
 
   useEffect(() => {
+    if (!active) return undefined;
     refreshLocationProviders().catch((error: unknown) => console.log('Location refresh failed: ', messageOf(error)));
     return () => {
       generation.current += 1;
       unsubscribeAll(providers);
     };
-  }, [refreshLocationProviders, providers]);
+  }, [active, refreshLocationProviders, providers]);
 
   return { userLocation, refresh: refreshLocationProviders };
 }
