@@ -1,5 +1,7 @@
 // What the dashboards' screen tests share: the reports user as the signed-in
-// record, the platform's retries without their waits, and a fixed clock.
+// record, the retries without their waits, and a fixed clock.
+import type { DefaultOptions } from '@tanstack/react-query';
+
 import { FIXTURE_USERS } from '../fake-platform';
 import { queryClient } from '@/lib/queryClient';
 import type { LoginUser } from '@/session/loginUser';
@@ -15,11 +17,15 @@ export const reportsUser: Partial<LoginUser> = {
   userid: relatorios.user_id,
 };
 
-/** The cache's default retries, each after 1 ms instead of its backoff; cleared after the file. */
+/** Retries (of the queries that make them) after 1 ms instead of their backoff; the app's other defaults kept; undone after the file. */
 export function quickRetries(): void {
-  beforeAll(() => queryClient.setDefaultOptions({ queries: { retryDelay: 1 } }));
+  let defaults: DefaultOptions = {};
+  beforeAll(() => {
+    defaults = queryClient.getDefaultOptions();
+    queryClient.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 1 } });
+  });
   afterAll(() => {
-    queryClient.setDefaultOptions({});
+    queryClient.setDefaultOptions(defaults);
     queryClient.clear();
   });
 }

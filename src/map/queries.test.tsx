@@ -38,7 +38,16 @@ afterEach(() => {
 
 function renderMapData() {
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return renderHook(() => useMapData(demo), { wrapper });
+  // Each query's fetch state is read at every draw: the hook draws again only for what has been read,
+  // and the tests look at these after the values are in.
+  return renderHook(
+    () => {
+      const data = useMapData(demo);
+      for (const query of Object.values(data.queries)) void query.fetchStatus;
+      return data;
+    },
+    { wrapper },
+  );
 }
 
 const platformDown = () => platform.fail('GET', /^\/api\/zuvamaps\//, { status: 503, body: { detail: 'fora do ar' } });

@@ -39,7 +39,16 @@ async function signIn(username: string) {
 
 function openMap() {
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return renderHook(() => useMapData(user), { wrapper });
+  // Each query's fetch state is read at every draw: the hook draws again only for what has been read,
+  // and the tests look at these after the values are in.
+  return renderHook(
+    () => {
+      const data = useMapData(user);
+      for (const query of Object.values(data.queries)) void query.fetchStatus;
+      return data;
+    },
+    { wrapper },
+  );
 }
 
 async function settled(result: { current: ReturnType<typeof useMapData> }) {

@@ -28,7 +28,8 @@ setUpAlerts();
 
 beforeAll(() => {
   // The cache's own retries, without their waits.
-  queryClient.setDefaultOptions({ queries: { retryDelay: 1 } });
+  const defaults = queryClient.getDefaultOptions();
+  queryClient.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 1 } });
 });
 
 beforeEach(async () => {
@@ -88,7 +89,10 @@ it('offline at start: the spinner, then the stored counters and the gray snackba
   await storeCopy(STORED, 101);
   await saveConclusionTaskInAsyncStorage(conclusion(1));
   await saveConclusionTaskInAsyncStorage(conclusion(2));
-  platform.drop('GET', TASK_STATUS);
+  // The first attempt fails; the retry after it gets no answer (a weak signal).
+  platform.delay('GET', TASK_STATUS, 1, { times: 1 });
+  platform.drop('GET', TASK_STATUS, { times: 1 });
+  platform.delay('GET', TASK_STATUS, 60_000);
   open();
   expect(screen.getByTestId('task-status-loading')).toBeTruthy();
   expect(await screen.findByText('30 tarefas no total')).toBeTruthy();
@@ -96,8 +100,9 @@ it('offline at start: the spinner, then the stored counters and the gray snackba
   expect(tagNumber('Não enviadas')).toBe('02');
   expect(screen.getByText(FAILURE)).toBeTruthy();
   expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: '#5A6771' });
-  // The cache's retries ran before the fallback: one message for the whole fetch.
-  expect(platform.requestsTo('GET', TASK_STATUS).length).toBe(4);
+  // The stored counters came at the first failure; the retry goes on behind them.
+  await waitFor(() => expect(platform.requestsTo('GET', TASK_STATUS)).toHaveLength(2));
+  expect(screen.getByTestId('task-status-refreshing')).toBeTruthy();
 });
 
 it("never shows another user's stored counters", async () => {

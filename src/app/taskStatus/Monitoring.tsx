@@ -26,14 +26,20 @@ export function Monitoring() {
     [queryClient],
   );
 
-  // One message per failed fetch (after its retries), not per draw; a failure
-  // from before this card was mounted is not announced again.
-  const announcedFailure = useRef(counters.errorUpdatedAt);
+  // One message per fetch that fails, at its first failed attempt: the stored
+  // counters show then, while the retries go on. A failure from before this
+  // card was mounted is not announced again.
+  const failing = counters.failureCount > 0;
+  const announced = useRef(failing);
   useEffect(() => {
-    if (counters.errorUpdatedAt === 0 || counters.errorUpdatedAt === announcedFailure.current) return;
-    announcedFailure.current = counters.errorUpdatedAt;
+    if (!failing) {
+      announced.current = false;
+      return;
+    }
+    if (announced.current) return;
+    announced.current = true;
     showSnackbar(modes.gray, 'Falha ao atualizar dados de tarefas.');
-  }, [counters.errorUpdatedAt, showSnackbar, modes.gray]);
+  }, [failing, showSnackbar, modes.gray]);
 
   const refresh = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: taskStatusKeys.all });

@@ -166,14 +166,14 @@ describe('the forecast', () => {
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
   });
 
-  it('a failure shows the error view after the retries, without a button', async () => {
+  it('a failure shows the error view at the first failed attempt, without a button', async () => {
     platform.fail('GET', CLIMATE, { status: 500, body: { detail: 'erro' } });
     open();
     expect(screen.getByTestId('loading-inline')).toBeTruthy();
-    expect(await screen.findByText('Erro interno do servidor', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Erro interno do servidor')).toBeTruthy();
     expect(screen.getByText('Contatar administrador')).toBeTruthy();
     expect(within(screen.getByTestId('error-view')).queryAllByRole('button')).toHaveLength(0);
-    expect(platform.requestsTo('GET', CLIMATE)).toHaveLength(4);
+    expect(platform.requestsTo('GET', CLIMATE)).toHaveLength(1);
   });
 
   it('reopened while the platform is down, it keeps showing the document it holds', async () => {
@@ -182,9 +182,9 @@ describe('the forecast', () => {
     platform.fail('GET', CLIMATE, { status: 500, body: { detail: 'erro' } });
     open();
     expect(await screen.findByTestId('climate-forecast')).toBeTruthy();
-    // The refresh on mount and its retries have all failed.
-    await waitFor(() => expect(queryClient.getQueryState(climateKeys.document(user.userid!))?.status).toBe('error'), { timeout: 5000 });
-    expect(platform.requestsTo('GET', CLIMATE)).toHaveLength(4);
+    // The refresh on mount has failed.
+    await waitFor(() => expect(queryClient.getQueryState(climateKeys.document(user.userid!))?.status).toBe('error'));
+    expect(platform.requestsTo('GET', CLIMATE)).toHaveLength(1);
     expect(screen.queryByText('Erro interno do servidor')).toBeNull();
     expect(screen.getByTestId('climate-forecast')).toBeTruthy();
   });
@@ -192,7 +192,7 @@ describe('the forecast', () => {
   it('an answer it cannot use shows the error view, never a crash', async () => {
     setClimateAnswer(platform.state, { ...climateAnswerFrom('2025-03-05'), dataframe: '{"ANO": 2025}' });
     open();
-    expect(await screen.findByText('Erro interno do servidor', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Erro interno do servidor')).toBeTruthy();
   });
 
   it('"Histórico" opens the history with the forecast still below it', async () => {

@@ -7,6 +7,7 @@ import { reportsUser } from '../../../jest/dashboards';
 import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import { drawnElements, nonFiniteFaults } from '../../../jest/svgTree';
+import { indicatorKeys } from '@/dashboards/estimativa/queries';
 import { queryClient } from '@/lib/queryClient';
 import { setTokens } from '@/storage/tokens';
 
@@ -172,5 +173,24 @@ describe('failures', () => {
     expect(screen.queryByText('Atualizar')).toBeNull();
     expect(await screen.findByText('Dados Acumulados')).toBeTruthy();
     await waitFor(() => expect(platform.requestsTo('GET', INDICATORS)).toHaveLength(2));
+  });
+
+  it.each<[string, () => void]>([
+    ['the platform down', () => platform.fail('GET', INDICATORS, { status: 503, body: { detail: 'fora do ar' } })],
+    ['no connection', () => platform.drop('GET', INDICATORS)],
+    ['an answer that is not the document', () => setIndicatorsAnswer(platform.state, { ...document, metrics: null })],
+  ])('reopened with %s, it keeps the figures it showed', async (_label, fault) => {
+    const first = await openLoaded();
+    const figures = clockTexts();
+    first.unmount();
+
+    fault();
+    open();
+    expect(screen.getByText('Dados Acumulados')).toBeTruthy();
+    // The refresh on opening has failed, and the page still shows the document.
+    await waitFor(() => expect(queryClient.getQueryState(indicatorKeys.document(reportsUser.userid!))?.status).toBe('error'));
+    expect(platform.requestsTo('GET', INDICATORS)).toHaveLength(2);
+    expect(clockTexts()).toEqual(figures);
+    expect(screen.queryByText('Falha ao buscar dados online')).toBeNull();
   });
 });

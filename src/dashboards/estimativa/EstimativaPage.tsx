@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleSection } from '@/dashboards/TitleSection';
-import { indicatorKeys, useIndicatorsQuery } from '@/dashboards/queries';
 import { hexToRGBA } from '@/lib/paintFunctions';
 import type { RootStackParamList } from '@/lib/screenNames';
 import { useAuth } from '@/session/AuthContext';
@@ -34,6 +33,7 @@ import {
   type IndicatorInfo,
   type Scenario,
 } from './indicators';
+import { indicatorKeys, useIndicatorsQuery } from './queries';
 
 export type EstimativaPageProps = Partial<NativeStackScreenProps<RootStackParamList, 'EstimativaPage'>>;
 
@@ -74,11 +74,14 @@ export function EstimativaPage(_props: EstimativaPageProps) {
   const header = <PageHeader back navigation={{ navigate: loadingNavigate }} />;
 
   let content;
-  if (query.isPending) {
+  // Loading only until the first answer or failure: a refetch with nothing
+  // shown starts again from "pending", and the failure view's spinner shows it.
+  if (!document && query.errorUpdateCount === 0) {
     content = (
       <Loading visible loadingColor="blue" loadingSize="medium" loadingTextColor={COLORS.mediumGray} loadingTextSize="medium" />
     );
   } else if (!document) {
+    // A failure with nothing to show; a failed refresh keeps the document shown.
     content = (
       <EmptyPage
         onRefresh={() => void queryClient.invalidateQueries({ queryKey: indicatorKeys.all })}

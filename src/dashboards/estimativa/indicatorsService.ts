@@ -5,20 +5,32 @@ import { readIndicatorDocument, type IndicatorDocument } from './indicators';
 
 export const INDICATORS_FAILURE = 'Falha em Obter dados';
 
+export class IndicatorsError extends Error {
+  constructor(detail: string) {
+    super(detail);
+    this.name = 'IndicatorsError';
+  }
+}
+
 /**
- * The yield-estimate document, or null for "nothing received": no answer, an
- * error status, or an answer that is not the document. Null rather than
- * undefined, which the query cache would take for an error and retry.
+ * The yield-estimate document. No answer, an error status or an answer that
+ * is not the document fails the call: the query then keeps what it held
+ * instead of taking "nothing" for an answer.
  */
-export async function getIndicatorsData(signal?: AbortSignal): Promise<IndicatorDocument | null> {
+export async function getIndicatorsData(signal?: AbortSignal): Promise<IndicatorDocument> {
   let body: unknown;
   try {
     body = (await apiClient.get<unknown>(API_PATHS.indicators, { signal })).data;
   } catch (error) {
     logRequestFailure(INDICATORS_FAILURE, error);
-    return null;
+    // Not the request's own error: it carries the request's headers.
+    throw new IndicatorsError('no usable answer');
   }
   const document = readIndicatorDocument(body);
-  if (!document) logRequestFailure(INDICATORS_FAILURE, new Error(`answer is not the yield document (GET ${API_PATHS.indicators})`));
+  if (!document) {
+    const error = new IndicatorsError(`answer is not the yield document (GET ${API_PATHS.indicators})`);
+    logRequestFailure(INDICATORS_FAILURE, error);
+    throw error;
+  }
   return document;
 }

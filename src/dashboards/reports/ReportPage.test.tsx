@@ -130,11 +130,11 @@ describe('failures', () => {
     arrange();
     open();
     expect(screen.getByTestId('loading-inline')).toBeTruthy();
-    expect(await screen.findByText('Falha ao buscar relatórios online.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Falha ao buscar relatórios online.')).toBeTruthy();
     expect(screen.queryByText('Resultados não encontrados')).toBeNull();
     expect(screen.queryByTestId('snackbar')).toBeNull();
-    // The cache's default retries ran first.
-    expect(platform.requestsTo('GET', REPORTS)).toHaveLength(4);
+    // At the first failed attempt: nothing is shown meanwhile, so nothing waits for retries.
+    expect(platform.requestsTo('GET', REPORTS)).toHaveLength(1);
   });
 
   it('a later failure keeps the list on screen', async () => {
@@ -143,7 +143,7 @@ describe('failures', () => {
     platform.fail('GET', REPORTS, { status: 500, body: { detail: 'erro' } });
     open();
     expect(cardNumbers()).toEqual(['#12', '#3']);
-    await waitFor(() => expect(platform.requestsTo('GET', REPORTS).length).toBeGreaterThanOrEqual(5), { timeout: 5000 });
+    await waitFor(() => expect(platform.requestsTo('GET', REPORTS)).toHaveLength(2));
     await waitFor(() => expect(queryClient.getQueryCache().findAll({ queryKey: ['ReportData'] })[0].state.status).toBe('error'));
     expect(cardNumbers()).toEqual(['#12', '#3']);
     expect(screen.queryByText('Falha ao buscar relatórios online.')).toBeNull();
