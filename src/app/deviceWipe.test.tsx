@@ -16,7 +16,7 @@ import { AppProviders } from '@/app/App';
 import { saveTaskStatusToAsyncStorage } from '@/app/taskStatus/taskStatusService';
 import { taskStatusKeys } from '@/app/taskStatus/queries';
 import { climateKeys } from '@/dashboards/climate/queries';
-import { indicatorKeys } from '@/dashboards/queries';
+import { indicatorKeys } from '@/dashboards/estimativa/queries';
 import { reportKeys } from '@/dashboards/reports/queries';
 import { queryClient } from '@/lib/queryClient';
 import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from '@/map/data/fetchers';

@@ -2,7 +2,7 @@
 // changes the answer and the user it belongs to; a device-wide list holds none.
 import { taskStatusKeys } from '@/app/taskStatus/queries';
 import { climateKeys } from '@/dashboards/climate/queries';
-import { indicatorKeys } from '@/dashboards/queries';
+import { indicatorKeys } from '@/dashboards/estimativa/queries';
 import { reportKeys } from '@/dashboards/reports/queries';
 import { userScopedKeys } from '@/lib/userKeys';
 import { notificationKeys } from '@/notifications/queries';

@@ -1,7 +1,7 @@
 // A shared phone: one user reads the three dashboards, the next one opens
 // them. Nothing the first user read may reach the second from the cache,
 // whether the platform answers, is slow, or is down.
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { yieldDocument } from '../../fake-platform/fixtures/yieldEstimate';
 import { resetClimate, setClimateAnswer } from '../../fake-platform/routes/climate';
@@ -147,7 +147,7 @@ afterEach(() => {
 
 it("after a logout, the next user sees none of the first user's dashboards, online or offline", async () => {
   const view = await anaReadsEverything();
-  await view.auth.current!.logout();
+  await act(() => view.auth.current!.logout());
   view.unmount();
   await brunoNeverSeesAna();
 });
