@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
 import { createQueryClient } from '@/lib/queryClient';
-import { ZUVA_MAPS_OBJECT_FILE_NAME } from '@/map/data/mapDataFile';
+import { ZUVA_MAPS_OBJECT_FILE_NAME } from '@/map/copies/mapDataCopy';
 import { MAPS_DIRECTORY_URI } from '@/storage/files';
 import { setTokens } from '@/storage/tokens';
 import { useMapData } from './queries';
