@@ -4,6 +4,9 @@ import path from 'node:path';
 // Entry chunk of the web build before the map and the dashboards arrived; their code must
 // load with their routes, so the entry stays within 10 % of this.
 export const ENTRY_BASELINE_BYTES = 1_784_682;
+export const ENTRY_TARGET_RATIO = 1.1;
+/** Page, scripts and faces together, before the sign-in field draws. */
+export const FIRST_DRAW_TARGET_BYTES = 1_600_000;
 
 /** The faces the root waits for before it draws anything: all of them. */
 const FACE = /(^|\/)assets\/fonts\/(Lufga|Montserrat)\/[^/]+\.otf$/;

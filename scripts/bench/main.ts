@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ENTRY_BASELINE_BYTES, firstScreen, total } from './firstScreen';
+import { ENTRY_BASELINE_BYTES, ENTRY_TARGET_RATIO, FIRST_DRAW_TARGET_BYTES, firstScreen, total } from './firstScreen';
 import { mapScalesFigures } from './mapScales';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -20,6 +20,7 @@ function exportWeb(dist: string) {
 
 const bytes = (n: number) => `${n.toLocaleString('en-US')} B`;
 const row = (label: string, value: string, note = '') => `  ${label.padEnd(34)}${value.padStart(14)}  ${note}`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 async function main() {
   for (const line of mapScalesFigures()) console.log(line);
@@ -33,15 +34,24 @@ async function main() {
     const preloaded = screen.faces.filter((face) => screen.preloaded.includes(face.url)).length;
     console.log('web build, sign-in screen');
     console.log(row('page', bytes(screen.html.bytes)));
+    const ratio = entry / ENTRY_BASELINE_BYTES;
     console.log(
       row(
         `entry chunk (${screen.entry.length} script${screen.entry.length === 1 ? '' : 's'})`,
         bytes(entry),
-        `ratio ${(entry / ENTRY_BASELINE_BYTES).toFixed(3)} to ${bytes(ENTRY_BASELINE_BYTES)} (target ≤ 1.10)`,
+        `ratio ${ratio.toFixed(3)} to ${bytes(ENTRY_BASELINE_BYTES)} (target ≤ ${ENTRY_TARGET_RATIO.toFixed(2)}: ${verdict(ratio <= ENTRY_TARGET_RATIO)})`,
       ),
     );
+    for (const script of screen.entry) console.log(row(`  ${path.basename(script.url).replace(/-[0-9a-f]{32}\.js$/, '')}`, bytes(script.bytes)));
     console.log(row(`text faces (${screen.faces.length}, ${preloaded} preloaded)`, bytes(faces)));
-    console.log(row('fetched before the first draw', bytes(screen.html.bytes + entry + faces)));
+    const fetched = screen.html.bytes + entry + faces;
+    console.log(
+      row(
+        'fetched before the first draw',
+        bytes(fetched),
+        `target ≤ ${bytes(FIRST_DRAW_TARGET_BYTES)}: ${verdict(fetched <= FIRST_DRAW_TARGET_BYTES)}`,
+      ),
+    );
   } finally {
     if (!given) await rm(dist, { recursive: true, force: true });
   }

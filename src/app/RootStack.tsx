@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 
 import { ClimateHistoryRoute, ClimateRoute } from '@/dashboards/climate/ClimateRoute';
 import { EstimativaRoute } from '@/dashboards/estimativa/EstimativaRoute';
-import ReportPage from '@/dashboards/reports/ReportPage';
+import { ReportRoute } from '@/dashboards/reports/ReportRoute';
 import { MapPage } from '@/map/MapRoute';
-import { NotificationsPage } from '@/notifications/NotificationsPage';
+import { NotificationsRoute } from '@/notifications/NotificationsRoute';
 import LoginPage from '@/session/login';
-import { ProfileScreen } from '@/session/ProfileScreen';
-import { CanUpdatePage, MustUpdatePage } from '@/update/UpdateScreen';
+import { ProfileRoute } from '@/session/ProfileRoute';
+import { CanUpdateRoute, MustUpdateRoute } from '@/update/UpdateRoute';
 import { viewWithPermissions } from '@/session/permissionGate';
 import type { RootStackParamList, ScreenName } from '@/lib/screenNames';
 import { MainScreen } from './main';
@@ -30,17 +30,17 @@ const gated = (name: ScreenName, permission: string, frame?: FrameTitles) =>
 export const ROUTES: RouteEntry[] = [
   { name: 'LoginPage', component: LoginPage as ComponentType<object>, swipeBack: true },
   { name: 'MainScreen', component: MainScreen as ComponentType<object>, swipeBack: false },
-  { name: 'MustUpdateScreen', component: MustUpdatePage as ComponentType<object>, swipeBack: false },
-  { name: 'CanUpdateScreen', component: CanUpdatePage as ComponentType<object>, swipeBack: false },
+  { name: 'MustUpdateScreen', component: MustUpdateRoute as ComponentType<object>, swipeBack: false },
+  { name: 'CanUpdateScreen', component: CanUpdateRoute as ComponentType<object>, swipeBack: false },
   { name: 'MapPage', component: MapPage as ComponentType<object>, swipeBack: false },
-  { name: 'ReportPage', component: ReportPage as ComponentType<object>, swipeBack: true },
-  { name: 'ProfileScreen', component: ProfileScreen as ComponentType<object>, swipeBack: true },
+  { name: 'ReportPage', component: ReportRoute as ComponentType<object>, swipeBack: true },
+  { name: 'ProfileScreen', component: ProfileRoute as ComponentType<object>, swipeBack: true },
   { name: 'NotesPage', component: gated('NotesPage', 'view_znotes', { title: 'Histórico de Notas', subtitle: 'Notas dos últimos 90 dias' }), swipeBack: true },
   { name: 'TasksScreen', component: gated('TasksScreen', 'view_znotes', {
       title: 'Gerenciamento de Tarefas',
       subtitle: 'Acompanhe o andamento das tarefas',
     }), swipeBack: true },
-  { name: 'NotificationPage', component: NotificationsPage as ComponentType<object>, swipeBack: true },
+  { name: 'NotificationPage', component: NotificationsRoute as ComponentType<object>, swipeBack: true },
   { name: 'EstimativaPage', component: EstimativaRoute as ComponentType<object>, swipeBack: true },
   { name: 'ClimateScreen', component: ClimateRoute as ComponentType<object>, swipeBack: true },
   { name: 'ClimateTableScreen', component: ClimateHistoryRoute as ComponentType<object>, swipeBack: true },

@@ -6,8 +6,7 @@ import './timeLocale';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import BarGraph from '@/charts/BarGraph';
-import LineGraph from '@/charts/LineGraph';
+import { BarGraph, LineGraph } from '@/charts';
 import { TitleSection } from '@/dashboards/TitleSection';
 import { hexToRGBA } from '@/lib/paintFunctions';
 import { useAuth } from '@/session/AuthContext';

@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import ClimateGraph from '@/charts/ClimateGraph';
+import { ClimateGraph } from '@/charts';
 import { TitleSection } from '@/dashboards/TitleSection';
 import { useAuth } from '@/session/AuthContext';
 import { PageHeader } from '@/session/PageHeader';

@@ -3,8 +3,8 @@
 // one made at import would keep d3's English month names.
 import { sum } from 'd3-array';
 import { utcFormat } from 'd3-time-format';
-import { TSpan } from 'react-native-svg';
 
+import { TSpan } from '@/charts';
 import { asNumeric } from '@/lib/answer';
 import { brNumber } from '@/lib/brFormat';
 import { isValidDate, readPlatformDate } from '@/lib/platformDate';

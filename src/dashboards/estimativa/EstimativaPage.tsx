@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ClockComp, GaugeComp } from '@/charts';
 import { TitleSection } from '@/dashboards/TitleSection';
 import { hexToRGBA } from '@/lib/paintFunctions';
 import type { RootStackParamList } from '@/lib/screenNames';
@@ -17,10 +18,8 @@ import { ToggleComp } from '@/ui/widgets/ToggleComp';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CardComp } from './CardComp';
 import { calculateCardData } from './cardData';
-import { ClockComp } from './ClockComp';
 import { clockFigures } from './clockData';
 import EmptyPage from './EmptyPage';
-import { GaugeComp } from './GaugeComp';
 import { GraphComp } from './GraphComp';
 import {
   GAUGE_KEYS,

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import LineGraph from '@/charts/LineGraph';
+import { LineGraph } from '@/charts';
 import type { Row } from '@/charts/defaults';
 import type { StyleObject } from '@/charts/graphFunctions';
 import { asNumber } from '@/lib/answer';

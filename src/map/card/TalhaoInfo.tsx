@@ -8,7 +8,7 @@ import { asName } from '@/lib/answer';
 import { brDateText } from '@/lib/brFormat';
 import { messageOf } from '@/lib/errors';
 import { hexToRGBA } from '@/lib/paintFunctions';
-import { BarChart } from '@/map/card/BarChart';
+import { BarChart } from '@/charts';
 import {
   collapsedFigures,
   deadlineText,

@@ -66,3 +66,10 @@ it('a fault of the loaded screen itself is not taken for a lost connection', asy
   expect(await screen.findByText('fora: render fault')).toBeTruthy();
   expect(screen.queryByText(ROUTE_LOAD_FAILED)).toBeNull();
 });
+
+it('hands the route its own props, so a screen that needs its navigation gets it', async () => {
+  const Page = ({ navigation }: { navigation: { label: string } }) => <Text>{navigation.label}</Text>;
+  const Route = loadedWithRoute(() => Promise.resolve({ default: Page }));
+  draw(<Route navigation={{ label: 'a navegação da rota' }} />);
+  expect(await screen.findByText('a navegação da rota')).toBeTruthy();
+});

@@ -82,29 +82,31 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error?: unknown }> {
   }
 }
 
-export function loadedWithRoute(
-  load: () => Promise<{ default: ComponentType<object> }>,
+/** `load` gives the screen module; the screen gets the route's own props (navigation, route). */
+export function loadedWithRoute<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
   Wait: ComponentType = PageWait,
-): ComponentType<object> {
+): ComponentType<P> {
   const lazyScreen = () =>
     lazy(() =>
       load().catch((error: unknown) => {
         throw new RouteLoadError(messageOf(error));
       }),
-    );
+    ) as unknown as ComponentType<P>;
   // Shared by every mount of the route; a failed import is replaced at once,
   // so the next try or the next visit imports again.
   let Lazy = lazyScreen();
   const renew = () => {
     Lazy = lazyScreen();
   };
-  function Route({ navigation }: { navigation?: RouteNavigation }) {
+  function Route(props: P) {
+    const { navigation } = props as { navigation?: RouteNavigation };
     const [, setAttempt] = useState(0);
     const retry = () => setAttempt((attempt) => attempt + 1);
     return (
       <LoadBoundary onFailed={renew} onRetry={retry} fallback={(again) => <LoadFailed onRetry={again} navigation={navigation} />}>
         <Suspense fallback={<Wait />}>
-          <Lazy />
+          <Lazy {...props} />
         </Suspense>
       </LoadBoundary>
     );
