@@ -129,17 +129,36 @@ test('leaving asks first: "Cancelar" stays on the map, "Sim" shows the main scre
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });
 
-test('offline after one opening: the map, its labels and a card from the device copies', async ({ page, request }) => {
+test('offline after one opening: the map, its labels and a card from the device copies', async ({ page, context, request }) => {
   await openMap(page, 'mapas');
   await expect.poll(() => hook<number>(page, "(h) => h.renderedFeatures(['POINTS']).length"), { timeout: 15000 }).toBeGreaterThan(0);
-  // The browser keeps no basemap offline: the plain background shows under the plots.
+  // The browser's network is cut, not only the platform: nothing the page
+  // has not kept can load. The browser keeps no basemap: the plain background
+  // shows under the plots.
   await platformDown(request);
-  await page.goto('/');
-  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 30000 });
-  await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
-  await mapDrawn(page);
-  await expect.poll(() => hook<number>(page, "(h) => h.renderedFeatures(['POINTS']).length"), { timeout: 15000 }).toBeGreaterThan(0);
-  await expect(page.getByTestId('map-legend')).toContainText('ARM Atual (%)');
+  await context.setOffline(true);
+  try {
+    await page.getByLabel('Sair do mapa').click();
+    await page.getByText('Sim', { exact: true }).click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
+    await mapDrawn(page);
+    await expect.poll(() => hook<number>(page, "(h) => h.renderedFeatures(['POINTS']).length"), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect(page.getByTestId('map-legend')).toContainText('ARM Atual (%)');
+    const { row, point } = await aDrawnPlot(page);
+    const box = (await page.getByTestId('map-view').boundingBox())!;
+    await page.mouse.click(box.x + point[0], box.y + point[1]);
+    await expect(page.getByTestId('talhao-card')).toContainText(`${row.Chave} ${row.Nome_Fazenda}`);
+  } finally {
+    await context.setOffline(false);
+  }
+});
+
+test('a basemap style that never answers: the plots draw over the plain background and a tap selects one', async ({ page }) => {
+  // Held, never answered: no error reaches the map.
+  await page.route((url) => url.pathname.startsWith('/styles/v1/'), () => {});
+  await openMap(page, 'mapas');
+  expect(await hook<string[]>(page, '(h) => h.layerOrder()')).toEqual(expect.arrayContaining(['background', 'shapefileFill', 'POINTS']));
   const { row, point } = await aDrawnPlot(page);
   const box = (await page.getByTestId('map-view').boundingBox())!;
   await page.mouse.click(box.x + point[0], box.y + point[1]);

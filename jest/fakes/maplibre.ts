@@ -240,4 +240,5 @@ export const maplibreModule = {
   NavigationControl: Control,
   ScaleControl: Control,
   setWorkerUrl: jest.fn(),
+  prewarm: jest.fn(),
 };

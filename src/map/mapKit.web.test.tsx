@@ -5,7 +5,7 @@ import { createRef, type ReactNode } from 'react';
 import { RecordingMap } from '../../jest/fakes/maplibre';
 import { resolveStyle } from './mapKit/standInStyle';
 import type { CameraRef, MapPressFeature, MapViewRef } from './mapKit/types';
-import { Camera, FillLayer, LineLayer, MapView, ShapeSource, SymbolLayer } from './mapKit.web';
+import { Camera, FillLayer, LineLayer, MapView, ShapeSource, STYLE_LOAD_LIMIT_MS, SymbolLayer } from './mapKit.web';
 
 jest.mock('maplibre-gl', () => jest.requireActual('../../jest/fakes/maplibre').maplibreModule, { virtual: true });
 
@@ -121,6 +121,31 @@ describe('the browser map kit', () => {
     loadStyle(map);
     expect(map.getLayersOrder()).toEqual(expect.arrayContaining(['SATELLITE', 'shapefileFill', 'POINTS']));
     expect(map.getLayersOrder().indexOf('shapefileFill')).toBe(map.getLayersOrder().indexOf('SATELLITE') + 1);
+  });
+
+  it('draws over the stand-in style when the style address has not loaded in time, and never after it loaded', () => {
+    jest.useFakeTimers();
+    try {
+      const hung = renderMap(screenTree({}), { styleURL: 'https://maps.example/styles/v1/o/s' }).map;
+      act(() => jest.advanceTimersByTime(STYLE_LOAD_LIMIT_MS - 1));
+      expect(hung.changes().map((call) => call.method)).not.toContain('setStyle');
+      act(() => jest.advanceTimersByTime(1));
+      expect(hung.changes().filter((call) => call.method === 'setStyle')).toEqual([
+        { method: 'setStyle', args: [expect.objectContaining({ name: 'ZUVA background' })] },
+      ]);
+      loadStyle(hung);
+      expect(hung.getLayersOrder()).toEqual(expect.arrayContaining(['shapefileFill', 'POINTS']));
+      // An error after the time-out changes nothing more.
+      act(() => hung.fire('error', { error: new Error('Failed to fetch') }));
+      expect(hung.changes().filter((call) => call.method === 'setStyle')).toHaveLength(1);
+
+      const loaded = renderMap(screenTree({}), { styleURL: 'https://maps.example/styles/v1/o/t' }).map;
+      loadStyle(loaded);
+      act(() => jest.advanceTimersByTime(STYLE_LOAD_LIMIT_MS * 2));
+      expect(loaded.changes().map((call) => call.method)).not.toContain('setStyle');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('adds sources and layers in declaration order, each placed directly above its named layer', () => {

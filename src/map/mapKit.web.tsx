@@ -49,6 +49,10 @@ export type * from './mapKit/types';
 // The worker is copied beside the page by scripts/copy-map-worker.mjs: maplibre would
 // look for it beside the entry chunk, where the page's fallback answers with HTML.
 maplibregl.setWorkerUrl('/maplibre-gl-worker.mjs');
+// Started once with this module and kept for the page's life: maplibre would end the
+// workers with the last map and fetch their script again for the next one, which
+// fails once the connection is gone and leaves a reopened map blank.
+maplibregl.prewarm();
 
 // Its stylesheet (copied by the same script) loads with the map, not with the first page.
 if (typeof document !== 'undefined' && !document.querySelector('link[data-map-kit]')) {
@@ -63,6 +67,9 @@ if (typeof document !== 'undefined' && !document.querySelector('link[data-map-ki
 const shapeStats: ShapeStats = { sends: 0, bytes: 0, measure: MAP_TEST_HOOK_ENABLED };
 
 const warn = (message: string) => console.warn(message);
+
+/** How long a style address may take to load before the stand-in replaces it. */
+export const STYLE_LOAD_LIMIT_MS = 5000;
 
 interface CameraSettings {
   defaults?: CameraStop;
@@ -173,19 +180,29 @@ export function MapView({
       }
     });
     instance.on('click', (event) => handlers.current.onPress?.(pressFeature(event)));
+    // The style address could not be read (no connection, say), or it never answers:
+    // the plots and labels still draw, over the stand-in background.
     let fellBack = false;
+    const fallBack = () => {
+      if (state.loaded || fellBack || typeof style !== 'string') return;
+      fellBack = true;
+      instance.setStyle(standInStyle(origin), { diff: false });
+    };
     instance.on('error', (event) => {
       console.warn(`map: ${withoutQueries(event.error?.message ?? 'error')}`);
-      // The style address could not be read (no connection, say): the plots and labels
-      // still draw, over the stand-in background. Tile and source errors name their source.
-      if (!state.loaded && !fellBack && typeof style === 'string' && !('sourceId' in event) && !('tile' in event)) {
-        fellBack = true;
-        instance.setStyle(standInStyle(origin), { diff: false });
-      }
+      // Tile and source errors name their source: the style itself was read.
+      if (!('sourceId' in event) && !('tile' in event)) fallBack();
     });
+    // A request that hangs raises no error.
+    const styleTimer = setTimeout(() => {
+      if (state.loaded || fellBack || typeof style !== 'string') return;
+      console.warn(`map: the style did not load within ${STYLE_LOAD_LIMIT_MS} ms, drawn over the stand-in background`);
+      fallBack();
+    }, STYLE_LOAD_LIMIT_MS);
     setMap(instance);
     const uninstall = installMapTestHook(mapTestHook(instance, state, shapeStats));
     return () => {
+      clearTimeout(styleTimer);
       uninstall();
       current.alive = false;
       setSession(null);
