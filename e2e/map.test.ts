@@ -79,8 +79,9 @@ test('layer switches restyle without sending shapes; the dialogs repaint the def
 
   const fixedTicks = await legendTicks(page);
   const paintStops = async () => {
-    const paint = await hook<unknown[]>(page, "(h) => h.layer('shapefileFill').paint['fill-color']");
-    return [paint[3], paint[5], paint[7]].map(Number);
+    // ["case", <has a number>, ["interpolate", ["linear"], value, lo, colour, mid, colour, hi, colour], grey]
+    const scale = (await hook<unknown[][]>(page, "(h) => h.layer('shapefileFill').paint['fill-color']"))[2];
+    return [scale[3], scale[5], scale[7]].map(Number);
   };
   const fixedStops = await paintStops();
   await longPress(page, 'Camada déficit atual');

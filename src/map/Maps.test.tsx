@@ -138,7 +138,12 @@ it('declares the sources and the eight layers in order and placement, painted fi
   expect(layerProps(root(), 'ndviMASK')).toMatchObject({ filter: ['==', 'id', 'id'], style: { fillColor: '#272c1a', visibility: 'none' } });
   expect(layerProps(root(), 'POINTS')).toMatchObject({ minZoomLevel: 12, style: { textField: ['get', 'LAYER'], textFont: ['Roboto Mono Bold'] } });
   expect(fill()).toEqual(storageScale());
-  expect(fill()).toEqual(['interpolate', ['linear'], ['get', 'ARM_Atual'], 0, ['to-color', '#FF0000'], 50, ['to-color', '#FFDC69'], 100, ['to-color', '#4473C4']]);
+  expect(fill()).toEqual([
+    'case',
+    ['==', ['typeof', ['get', 'ARM_Atual']], 'number'],
+    ['interpolate', ['linear'], ['get', 'ARM_Atual'], 0, ['to-color', '#FF0000'], 50, ['to-color', '#FFDC69'], 100, ['to-color', '#4473C4']],
+    ['to-color', '#9E9E9E'],
+  ]);
 });
 
 it('a press on a plot selects and outlines it and shows its card; a press off the plots hides it', async () => {

@@ -1,4 +1,4 @@
-import { buildLayerColorScales, computeDeficitRanges, defaultDeficitRanges, makeGetLayerPaint, roundQuantile } from './index';
+import { buildLayerColorScales, computeDeficitRanges, defaultDeficitRanges, makeGetLayerPaint, NO_VALUE_COLOR, roundQuantile } from './index';
 
 type Row = Record<string, unknown>;
 
@@ -96,15 +96,10 @@ describe('getLayerPaint', () => {
     ['ARM_Atual', false, [0, 50, 100], ['#FF0000', '#FFDC69', '#4473C4']],
   ] as const)('%s dynamic %p', (layer, dynamic, [lo, mid, hi], [low, middle, high]) => {
     expect(getLayerPaint(layer, dynamic)).toEqual([
-      'interpolate',
-      ['linear'],
-      ['get', layer],
-      lo,
-      ['to-color', low],
-      mid,
-      ['to-color', middle],
-      hi,
-      ['to-color', high],
+      'case',
+      ['==', ['typeof', ['get', layer]], 'number'],
+      ['interpolate', ['linear'], ['get', layer], lo, ['to-color', low], mid, ['to-color', middle], hi, ['to-color', high]],
+      ['to-color', NO_VALUE_COLOR],
     ]);
   });
 

@@ -13,8 +13,10 @@ import {
   layerPaint,
   LAYER_KEYS,
   ndviColors,
+  NO_VALUE_COLOR,
   type PaintExpression,
 } from './index';
+import { layerStyleErrors } from '../../../jest/mapStyleCheck';
 
 type Spec = Parameters<typeof expression.createPropertyExpression>[1];
 const FILL_COLOR = latest.paint_fill['fill-color'] as Spec;
@@ -56,6 +58,23 @@ describe('layer paints', () => {
       expect(paint({ [layer]: hi + 1000 })).toBe(rgba(s.maxColor));
     },
   );
+
+  it.each(LAYER_KEYS)('%s paints a plot without a number for the layer grey, never black', (layer) => {
+    for (const dynamic of [false, true]) {
+      const paint = color(layerPaint(scales, layer, dynamic));
+      for (const properties of [{}, { [layer]: null }, { [layer]: '' }, { [layer]: 'x' }, { LAYER: '999-99' }]) {
+        expect(paint(properties)).toBe(rgba(NO_VALUE_COLOR));
+      }
+      expect(paint({ [layer]: 0 })).not.toBe(rgba(NO_VALUE_COLOR));
+    }
+    expect(NO_VALUE_COLOR).not.toMatch(/^#0{6}$/);
+  });
+
+  it('passes the style validator as the fill of the plot layer', () => {
+    for (const layer of LAYER_KEYS) {
+      for (const dynamic of [false, true]) expect(layerStyleErrors('fill', { style: { fillColor: layerPaint(scales, layer, dynamic) } })).toEqual([]);
+    }
+  });
 
   it('stays valid over a flat deficit range', () => {
     const flat = buildLayerColorScales(computeDeficitRanges({ dataframe: [rows[0]] as never }));

@@ -54,19 +54,31 @@ export function scaleStops(colorScale: LayerColorScale, dynamic: boolean): [numb
     : [colorScale.min, colorScale.mean, colorScale.max];
 }
 
+/**
+ * A plot whose shape carries no number for the layer (a shape without a table
+ * row): an `interpolate` over a null paints it black, which reads as the worst
+ * class and is not in the legend.
+ */
+export const NO_VALUE_COLOR = '#9E9E9E';
+
 export function layerPaint(scales: LayerColorScales, layer: LayerKey, dynamic: boolean): PaintExpression {
   const colorScale = scales[layer];
   const [lo, mid, hi] = scaleStops(colorScale, dynamic);
   return [
-    'interpolate',
-    ['linear'],
-    ['get', layer],
-    lo,
-    ['to-color', colorScale.minColor],
-    mid,
-    ['to-color', colorScale.meanColor],
-    hi,
-    ['to-color', colorScale.maxColor],
+    'case',
+    ['==', ['typeof', ['get', layer]], 'number'],
+    [
+      'interpolate',
+      ['linear'],
+      ['get', layer],
+      lo,
+      ['to-color', colorScale.minColor],
+      mid,
+      ['to-color', colorScale.meanColor],
+      hi,
+      ['to-color', colorScale.maxColor],
+    ],
+    ['to-color', NO_VALUE_COLOR],
   ];
 }
 
