@@ -89,8 +89,11 @@ test.describe('on a narrow phone', () => {
       expect(box.x + box.width, label).toBeLessThanOrEqual(360);
     }
     const exp = page.getByRole('checkbox', { name: 'Exp.', exact: true });
+    await expect(exp).toBeChecked();
     await exp.click();
     await expect(exp).not.toBeChecked();
+    await exp.click();
+    await expect(exp).toBeChecked();
   });
 });
 

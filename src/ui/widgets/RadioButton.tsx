@@ -19,7 +19,9 @@ export function RadioButton({ onPress, disabled = false, label, isActive = false
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isActive, disabled }}
+      // The aria props, not accessibilityState: react-native-web reads only these.
+      aria-checked={isActive}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.chip, { borderColor: isActive ? COLORS.orvelBlue : IDLE_BORDER }]}
