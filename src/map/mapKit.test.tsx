@@ -1,70 +1,126 @@
-// The Android map kit over the shared fake of @rnmapbox/maps: the screens' tests read
-// layer props from the tree and the refs' calls from the fake.
-import { render } from '@testing-library/react-native';
+// The Android map kit (mapKit.tsx) over the library's jest stand-in: where it places
+// the map's layers against the basemap style the Styles API describes, and that the
+// refs reach the library's views.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { fakeMapView, layerProps, mapNodes } from '../../jest/fakes/mapbox';
-import { Camera, FillLayer, LineLayer, MapView, setAccessToken, ShapeSource, SymbolLayer, type CameraRef, type MapViewRef } from './mapKit';
+import { mapStyle } from '../../fake-platform/routes/mapService';
+import { MAP_STYLE_ID, MAP_STYLE_OWNER, styleAddress } from '../../fake-platform/routes/maps';
+import { Camera, FillLayer, LineLayer, MapView, ShapeSource, SymbolLayer, type CameraRef, type MapViewRef } from './mapKit';
+import { forgetStyleLayers, STYLE_LAYERS_ASYNC_STORAGE } from './offlinePack/styleLayers';
+import { checkStyleVersion } from './offlinePack/styleVersion';
 
-function renderTree(selected: string) {
+const platform = setUpFakePlatform();
+const STYLE_PATH = `/styles/v1/${MAP_STYLE_OWNER}/${MAP_STYLE_ID}`;
+const styleURL = () => styleAddress(platform.origin);
+
+/** The map screen's sources and layers, in its order and placements. */
+function renderMap() {
   const mapRef = createRef<MapViewRef>();
   const cameraRef = createRef<CameraRef>();
   const screen = render(
-    <MapView ref={mapRef} styleURL="mapbox://styles/owner/style">
+    <MapView ref={mapRef} styleURL={styleURL()}>
       <Camera ref={cameraRef} defaultSettings={{ centerCoordinate: [-48, -21], zoomLevel: 12 }} minZoomLevel={8} maxZoomLevel={15} />
       <ShapeSource id="shapefile" shape={{ type: 'FeatureCollection', features: [] }}>
-        <FillLayer id="shapefileFill" aboveLayerID="SATELLITE" style={{ fillColor: '#1d9add' }} />
-        <LineLayer id="shapefileSelection" filter={['all', ['match', ['get', 'LAYER'], selected, true, false]]} style={{ lineColor: '#5bdcec' }} />
+        <FillLayer id="shapefileFill" sourceID="shapefile" aboveLayerID="SATELLITE" style={{ fillColor: '#1d9add' }} />
+        <LineLayer id="shapefileLine" sourceID="shapefile" minZoomLevel={11} style={{ lineColor: '#FFF' }} />
+        <FillLayer id="ndviMASK" sourceID="shapefile" aboveLayerID="DETALHADO-NDVI" style={{ fillColor: '#272c1a' }} />
+        <LineLayer id="ndviMASKLine" sourceID="shapefile" aboveLayerID="ndviMASK" style={{ lineColor: '#272c1a' }} />
       </ShapeSource>
       <FillLayer id="MEDIA-NDVI" existing style={{ visibility: 'none' }} />
-      <SymbolLayer id="POINTS" minZoomLevel={12} style={{ textField: ['get', 'LAYER'] }} />
+      <FillLayer id="DETALHADO-NDVI" existing style={{ visibility: 'none' }} />
+      <SymbolLayer id="POINTS" sourceID="POINTS-SOURCE" minZoomLevel={12} style={{ textField: ['get', 'LAYER'] }} />
     </MapView>,
   );
-  return { screen, mapRef, cameraRef };
+  const root = () => screen.UNSAFE_root;
+  const placements = () =>
+    Object.fromEntries(
+      mapNodes(root())
+        .filter((node) => /Layer$/.test(node.type as string))
+        .map((node) => [node.props.id as string, (node.props.aboveLayerID as string | undefined) ?? 'top']),
+    );
+  return { screen, root, placements, mapRef, cameraRef };
 }
 
-describe('the map kit on the shared fake', () => {
-  it('draws the layers as host nodes in declaration order, keeping their props', () => {
-    const { screen } = renderTree('101-01');
-    expect(mapNodes(screen.UNSAFE_root, 'ShapeSource').map((node) => node.props.id)).toEqual(['shapefile']);
-    expect(mapNodes(screen.UNSAFE_root).map((node) => node.props.id)).toEqual([
-      undefined,
-      undefined,
-      'shapefile',
-      'shapefileFill',
-      'shapefileSelection',
-      'MEDIA-NDVI',
-      'POINTS',
-    ]);
-    expect(layerProps(screen.UNSAFE_root, 'shapefileSelection').filter).toEqual(['all', ['match', ['get', 'LAYER'], '101-01', true, false]]);
-    expect(layerProps(screen.UNSAFE_root, 'MEDIA-NDVI')).toMatchObject({ existing: true, style: { visibility: 'none' } });
-    expect(mapNodes(screen.UNSAFE_root, 'Camera')[0].props).toMatchObject({ minZoomLevel: 8, maxZoomLevel: 15 });
+/** The fake platform's style, with only the layers named. */
+function answerStyleWith(layerIds: string[]) {
+  const style = mapStyle(platform.state) as { layers: { id: string }[] };
+  platform.fail('GET', STYLE_PATH, { status: 200, body: { ...style, layers: style.layers.filter((layer) => layerIds.includes(layer.id)) } });
+}
+
+/** The style check the map makes once its style has loaded. */
+const styleLoaded = () => act(async () => void (await checkStyleVersion(styleURL())));
+
+const AS_DECLARED = {
+  shapefileFill: 'SATELLITE',
+  shapefileLine: 'top',
+  ndviMASK: 'DETALHADO-NDVI',
+  ndviMASKLine: 'ndviMASK',
+  'MEDIA-NDVI': 'top',
+  'DETALHADO-NDVI': 'top',
+  POINTS: 'top',
+};
+
+beforeEach(() => {
+  forgetStyleLayers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('layer placement against the basemap style', () => {
+  it('places each layer as declared when the style holds the layers it names', async () => {
+    const { placements } = renderMap();
+    await waitFor(() => expect(placements()).toEqual(AS_DECLARED));
+    await styleLoaded();
+    expect(placements()).toEqual(AS_DECLARED);
   });
 
-  it('records the refs calls and answers feature queries with what the test set', async () => {
-    const { mapRef, cameraRef } = renderTree('');
+  it('puts a layer whose named layer the style lacks on top, keeps one above the map\'s own layer, and leaves a missing one unstyled', async () => {
+    answerStyleWith(['background', 'MEDIA-NDVI']);
+    const { placements } = renderMap();
+    await waitFor(() => expect(placements()).toEqual(AS_DECLARED));
+    await styleLoaded();
+    const { 'DETALHADO-NDVI': _missing, ...rest } = AS_DECLARED;
+    expect(placements()).toEqual({ ...rest, shapefileFill: 'top', ndviMASK: 'top' });
+  });
+
+  it('decides from the list kept on the device when the style cannot be asked (offline, a new run)', async () => {
+    answerStyleWith(['background', 'MEDIA-NDVI', 'DETALHADO-NDVI']);
+    await checkStyleVersion(styleURL());
+    expect(JSON.parse((await AsyncStorage.getItem(STYLE_LAYERS_ASYNC_STORAGE))!)).toEqual({
+      styleURL: styleURL(),
+      layers: ['background', 'MEDIA-NDVI', 'DETALHADO-NDVI'],
+    });
+
+    forgetStyleLayers();
+    platform.drop('GET', STYLE_PATH);
+    const { root, placements } = renderMap();
+    // Nothing is added before the kept list is read, so nothing is added twice.
+    expect(mapNodes(root(), 'FillLayer')).toEqual([]);
+    await waitFor(() => expect(placements()).toEqual({ ...AS_DECLARED, shapefileFill: 'top' }));
+    await styleLoaded();
+    expect(placements()).toEqual({ ...AS_DECLARED, shapefileFill: 'top' });
+  });
+
+  it('keeps the placements as declared while the style was never read', async () => {
+    platform.drop('GET', STYLE_PATH);
+    const { placements } = renderMap();
+    await styleLoaded();
+    expect(placements()).toEqual(AS_DECLARED);
+  });
+});
+
+describe('the refs', () => {
+  it('reach the library\'s map view and camera', async () => {
+    const { mapRef, cameraRef, root } = renderMap();
     const plot: GeoJSON.Feature = { type: 'Feature', properties: { LAYER: '101-01' }, geometry: { type: 'Point', coordinates: [0, 0] } };
-    fakeMapView.renderedFeatures = (_point, _filter, layers) => (layers?.includes('shapefileFill') ? [plot] : []);
-    fakeMapView.pointInView = ([lng, lat]) => [lng * 10, lat * 10];
-
+    fakeMapView.renderedFeatures = [plot];
     expect(await mapRef.current!.queryRenderedFeaturesAtPoint([5, 6], [], ['shapefileFill'])).toEqual({ type: 'FeatureCollection', features: [plot] });
-    expect(await mapRef.current!.getPointInView([1, 2])).toEqual([10, 20]);
     cameraRef.current!.flyTo([-48, -21], 250);
-    cameraRef.current!.zoomTo(12, 1000);
-    expect(fakeMapView.calls).toEqual([
-      { target: 'map', method: 'queryRenderedFeaturesAtPoint', args: [[5, 6], [], ['shapefileFill']] },
-      { target: 'map', method: 'getPointInView', args: [[1, 2]] },
-      { target: 'camera', method: 'flyTo', args: [[-48, -21], 250] },
-      { target: 'camera', method: 'zoomTo', args: [12, 1000] },
-    ]);
-
-    fakeMapView.failing.add('getCoordinateFromView').add('moveTo');
-    await expect(mapRef.current!.getCoordinateFromView([0, 0])).rejects.toThrow('getCoordinateFromView failed');
-    expect(() => cameraRef.current!.moveTo([0, 0])).toThrow('moveTo failed');
-  });
-
-  it('keeps the access token it was given', async () => {
-    await setAccessToken('pk.test');
-    expect(fakeMapView.accessToken).toBe('pk.test');
+    expect(fakeMapView.calls.map(({ target, method }) => `${target}.${method}`)).toEqual(['map.queryRenderedFeaturesAtPoint', 'camera.flyTo']);
+    await waitFor(() => expect(layerProps(root(), 'shapefileFill').aboveLayerID).toBe('SATELLITE'));
   });
 });

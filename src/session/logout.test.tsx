@@ -21,6 +21,7 @@ import { apiClient } from './clients';
 import { LOGOUT_STORAGE_KEYS, MAP_RECORD_KEYS } from '@/storage/storageKeys';
 import { logout } from './logout';
 import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from '@/map/data/fetchers';
+import { STYLE_LAYERS_ASYNC_STORAGE } from '@/map/offlinePack/styleLayers';
 import { API_PATHS } from './paths';
 
 // The features' parts as the root registers them at start-up.
@@ -59,6 +60,7 @@ async function signedInDevice({ push = true }: { push?: boolean } = {}) {
     ['@style_version', 'v1'],
     ['@ndvi_data', '{"imageCoordinates":[]}'],
     ['@points_data', '{"pointsUrl":"https://arquivos.example.com/points.geojson"}'],
+    ['@style_layers', '{"styleURL":"mapbox://styles/zuva/s","layers":["SATELLITE"]}'],
     ...Object.entries(KEPT),
   ];
   if (push) stored.push(['@zuva_push', pushToken]);
@@ -93,7 +95,7 @@ it('revokes the push token, then the refresh token, then wipes the device', asyn
 });
 
 it('names the map records by the keys the map stores them under', () => {
-  expect(MAP_RECORD_KEYS).toEqual([NDVI_STORAGE_KEY, POINTS_STORAGE_KEY]);
+  expect(MAP_RECORD_KEYS).toEqual([NDVI_STORAGE_KEY, POINTS_STORAGE_KEY, STYLE_LAYERS_ASYNC_STORAGE]);
 });
 
 it('sends the refresh token as it stands after the push request renewed the pair', async () => {

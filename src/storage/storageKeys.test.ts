@@ -21,7 +21,7 @@ it('logout lists the session keys in their fixed order', () => {
     '@style_version',
     '@zuva_push',
   ]);
-  expect(MAP_RECORD_KEYS).toEqual(['@ndvi_data', '@points_data']);
+  expect(MAP_RECORD_KEYS).toEqual(['@ndvi_data', '@points_data', '@style_layers']);
   expect(LOGOUT_REMOVED_KEYS).toEqual([...LOGOUT_STORAGE_KEYS, ...MAP_RECORD_KEYS]);
 });
 

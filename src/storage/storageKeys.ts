@@ -73,6 +73,7 @@ export const DEVICE_STORAGE = Object.freeze({
   pushToken: session('@zuva_push'),
   ndviRecord: mapRecord('@ndvi_data'),
   pointsRecord: mapRecord('@points_data'),
+  styleLayers: mapRecord('@style_layers'),
   // Each user's counters are filed under their id.
   taskStatus: device('taskstatus'),
   updateStatus: device('@update_status_app'),

@@ -8,6 +8,7 @@ import axios, { isAxiosError } from 'axios';
 import { config } from '@/lib/config';
 import { messageOf } from '@/lib/errors';
 import { withKey } from '@/storage/keyQueue';
+import { recordStyleLayers, styleLayerIdsOf } from '@/map/offlinePack/styleLayers';
 import { DEVICE_STORAGE } from '@/storage/storageKeys';
 
 export const STYLE_VERSION_ASYNC_STORAGE = DEVICE_STORAGE.styleVersion.name;
@@ -75,6 +76,13 @@ export async function checkStyleVersion(styleURL: string, settings = mapServiceS
     return { isNew: false, previous: null };
   }
   if (answer === undefined || answer === null || answer === '') return { isNew: false, previous: null };
+  // The answer is the style document: its layers decide where the map places its own.
+  const layers = styleLayerIdsOf(answer);
+  if (layers) {
+    await recordStyleLayers(styleURL, layers).catch((error: unknown) =>
+      console.log(`Style layers store failed: ${messageOf(error)}`),
+    );
+  }
   const modified = typeof answer === 'object' ? (answer as { modified?: unknown }).modified : undefined;
   if (modified === undefined || modified === null) {
     console.log('Style version check failed: the answer has no modified stamp');
