@@ -23,6 +23,7 @@ import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from '@/map/data/fetchers';
 import { saveZuvaMapsDataLocally } from '@/map/copies/mapDataCopy';
 import type { ZuvaMapsData } from '@/map/data/records';
 import { emptyNotesData, saveAllNotesDataAsync, saveAllTasksInAsyncStorage } from '@/map/copies/listCopies';
+import { recordStyleLayers } from '@/map/offlinePack/styleLayers';
 import { STYLE_VERSION_ASYNC_STORAGE } from '@/map/offlinePack/styleVersion';
 import { saveNoteInAsyncStorage } from '@/notes/noteStore';
 import { appendNotification, markSignedOut } from '@/notifications/notificationStore';
@@ -53,6 +54,7 @@ async function fillEveryStore() {
   await saveJson(NDVI_STORAGE_KEY, { imageCoordinates: [] });
   await saveJson(POINTS_STORAGE_KEY, { pointsUrl: 'https://arquivos.example.com/points.geojson' });
   await AsyncStorage.setItem(STYLE_VERSION_ASYNC_STORAGE, 'v1');
+  await recordStyleLayers('mapbox://styles/zuva/s', ['SATELLITE']);
   await saveTaskStatusToAsyncStorage({ totais: 1 } as never, 101);
   await storeData(LAST_UPDATE_STATUS, '{}');
   await storeData(REMEMBER_LATER_KEY, '1');

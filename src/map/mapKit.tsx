@@ -4,7 +4,7 @@
 // basemap style holds that other layer (the library would wait for it for ever and
 // never draw the layer), else on top.
 import * as Mapbox from '@rnmapbox/maps';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type Ref, type RefAttributes } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type Ref, type RefAttributes } from 'react';
 
 import { knownStyleLayers, loadStyleLayers, styleLayersLoaded, subscribeStyleLayers } from '@/map/offlinePack/styleLayers';
 import { placementAbove, placementEpoch, styleHolds } from './mapKit/placement';
@@ -59,12 +59,14 @@ function useStyleLayers() {
 
 export const MapView: MapKit['MapView'] = function KitMapView({ ref, styleURL, children, ...props }: MapViewProps & { ref?: Ref<MapViewRef> }) {
   const [ownLayers] = useState(() => new Set<string>());
+  // One value per style: a new one would draw every source and layer again.
+  const placement = useMemo(() => ({ styleURL, ownLayers }), [styleURL, ownLayers]);
   useEffect(() => {
     void loadStyleLayers();
   }, []);
   return (
     <LibraryMapView ref={ref} styleURL={styleURL} {...props}>
-      <PlacementContext.Provider value={{ styleURL, ownLayers }}>{children}</PlacementContext.Provider>
+      <PlacementContext.Provider value={placement}>{children}</PlacementContext.Provider>
     </LibraryMapView>
   );
 };

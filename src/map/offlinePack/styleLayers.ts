@@ -82,9 +82,11 @@ export function loadStyleLayers(): Promise<void> {
 
 /** Takes the layers of a style document just read, and keeps them on the device. */
 export async function recordStyleLayers(styleURL: string, layers: readonly string[]): Promise<void> {
-  if (known?.styleURL === styleURL && sameList(known.layers, layers)) return;
-  known = { styleURL, layers: [...layers] };
-  tell();
+  if (known?.styleURL !== styleURL || !sameList(known.layers, layers)) {
+    known = { styleURL, layers: [...layers] };
+    tell();
+  }
+  // Stored even when unchanged: a logout removes the stored list, not this run's.
   const value = JSON.stringify(known);
   await withKey(STYLE_LAYERS_ASYNC_STORAGE, () => AsyncStorage.setItem(STYLE_LAYERS_ASYNC_STORAGE, value));
 }
