@@ -54,6 +54,8 @@ export interface FakePlatform {
   readonly origin: string;
   /** Every request received, in order, faulted ones included. */
   readonly received: ReceivedRequest[];
+  /** Requests taken and not yet answered or cut off (a held one counts until its answer is out). */
+  readonly inFlight: number;
   readonly state: PlatformState;
   /** The received requests with this method and path. */
   requestsTo(method: string, path: PathMatch): ReceivedRequest[];
@@ -234,7 +236,11 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     send(response, answer, cors);
   }
 
+  let inFlight = 0;
   const server = createServer((incoming, response) => {
+    inFlight += 1;
+    // Once the whole answer is out, or the connection is gone.
+    response.once('close', () => (inFlight -= 1));
     // A client that gave up makes writes fail; that is not the fake's problem.
     response.on('error', () => undefined);
     handle(incoming, response).catch((error: unknown) => {
@@ -265,6 +271,9 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   return {
     origin,
     received,
+    get inFlight() {
+      return inFlight;
+    },
     state,
     requestsTo: (method, path) => {
       const matches = pathMatcher(path);

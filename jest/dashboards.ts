@@ -1,9 +1,6 @@
-// What the dashboards' screen tests share: the reports user as the signed-in
-// record, the retries without their waits, and a fixed clock.
-import type { DefaultOptions } from '@tanstack/react-query';
-
+// What the dashboards' screen tests share beside the screen-test set-up: the
+// reports user as the signed-in record, and a fixed clock.
 import { FIXTURE_USERS } from '../fake-platform';
-import { queryClient } from '@/lib/queryClient';
 import type { LoginUser } from '@/session/loginUser';
 
 const relatorios = FIXTURE_USERS.find((fixture) => fixture.username === 'relatorios')!;
@@ -17,18 +14,8 @@ export const reportsUser: Partial<LoginUser> = {
   userid: relatorios.user_id,
 };
 
-/** Retries (of the queries that make them) after 1 ms instead of their backoff; the app's other defaults kept; undone after the file. */
-export function quickRetries(): void {
-  let defaults: DefaultOptions = {};
-  beforeAll(() => {
-    defaults = queryClient.getDefaultOptions();
-    queryClient.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 1 } });
-  });
-  afterAll(() => {
-    queryClient.setDefaultOptions(defaults);
-    queryClient.clear();
-  });
-}
+/** The cache's retries without their waits (the screen-test set-up has them too). */
+export { quickRetries } from './screenTest';
 
 const ALL_BUT_DATE = [
   'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',

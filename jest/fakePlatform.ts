@@ -1,3 +1,5 @@
+import { act, waitFor } from '@testing-library/react-native';
+
 import { startFakePlatform, type FakePlatform } from '../fake-platform';
 import { MAP_STYLE_OWNER, resetMaps } from '../fake-platform/routes/maps';
 import { setMapServiceSettings } from '@/map/offlinePack/styleVersion';
@@ -35,4 +37,19 @@ export function setUpFakePlatform(): FakePlatform {
       return Reflect.get(running, key);
     },
   });
+}
+
+/**
+ * Waits until the platform has answered (or cut off) every request it holds and
+ * the app has had its turns to take the answers, with nothing new asked meanwhile:
+ * the wait for held answers that land after a step, instead of a fixed sleep.
+ */
+export async function untilPlatformAnswered(platform: FakePlatform): Promise<void> {
+  for (;;) {
+    await waitFor(() => expect(platform.inFlight).toBe(0));
+    const seen = platform.received.length;
+    // The answers' last bytes, then what the app does with them (storage and files are in memory).
+    for (let turn = 0; turn < 5; turn += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    if (platform.inFlight === 0 && platform.received.length === seen) return;
+  }
 }

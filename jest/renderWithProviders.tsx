@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, userEvent } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -37,7 +37,8 @@ export interface RenderScreenOptions {
 /**
  * Draws a route inside the app's real providers and a real stack holding the
  * app's route table, so navigation, overlays, snackbar and alerts behave as
- * in the app. Returns the navigation ref and the auth context as seen inside.
+ * in the app. Returns the navigation ref, the auth context as seen inside, and
+ * `userEvent`, which types and presses as a user does (a form's fields, say).
  */
 export function renderScreen(screen: ScreenName, options: RenderScreenOptions = {}) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -84,5 +85,5 @@ export function renderScreen(screen: ScreenName, options: RenderScreenOptions = 
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   };
-  return { ...view, navigation, auth, routes, currentRoute, flushNavigation };
+  return { ...view, navigation, auth, routes, currentRoute, flushNavigation, userEvent: userEvent.setup() };
 }

@@ -5,7 +5,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { setUpFakePlatform } from '../../jest/fakePlatform';
+import { setUpFakePlatform, untilPlatformAnswered } from '../../jest/fakePlatform';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
 import { createQueryClient } from '@/lib/queryClient';
 import { ZUVA_MAPS_OBJECT_FILE_NAME } from '@/map/copies/mapDataCopy';
@@ -99,7 +99,7 @@ it('map answers that arrive after the logout are not stored for the next user', 
 
   await logout(client);
   // The held answers arrive now, after the wipe.
-  await new Promise((resolve) => setTimeout(resolve, 600));
+  await untilPlatformAnswered(platform);
   platform.clearFaults();
   await signIn('mapas');
 
@@ -125,7 +125,7 @@ it('a label download that lands after the logout does not bring back the stored 
   await waitFor(() => expect(platform.requestsTo('GET', MAP_PATHS).length).toBeGreaterThanOrEqual(10));
   again.unmount();
   await logout(client);
-  await new Promise((resolve) => setTimeout(resolve, 600));
+  await untilPlatformAnswered(platform);
   platform.clearFaults();
   await signIn('mapas');
 
@@ -146,7 +146,7 @@ it('a label answer that arrives after the logout leaves no label file for the ne
   await logout(client);
   endSession();
 
-  await new Promise((resolve) => setTimeout(resolve, 600));
+  await untilPlatformAnswered(platform);
   await signIn('mapas');
   resumeSession('mapas');
 

@@ -4,8 +4,9 @@ import type { ComponentType } from 'react';
 
 import { setTaskCounters } from '../../../fake-platform/routes/mobileStatus';
 import { setUpAlerts } from '../../../jest/alerts';
-import { setUpFakePlatform } from '../../../jest/fakePlatform';
+import { untilPlatformAnswered } from '../../../jest/fakePlatform';
 import { renderScreen } from '../../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../../jest/screenTest';
 import type { LoginUser } from '@/session/loginUser';
 import { removeConclusionTaskFromAsyncStorage, saveConclusionTaskInAsyncStorage } from '@/tasks/conclusionStore';
 import { setTokens } from '@/storage/tokens';
@@ -21,28 +22,10 @@ const ANA: Partial<LoginUser> = { username: 'demo', firstname: 'Ana', lastname: 
 const ONLINE: TaskCounters = { totais: 12, abertas: 5, atrasadas: 0, proximas: 10 };
 const STORED: TaskCounters = { totais: 30, abertas: 9, atrasadas: 11, proximas: 1 };
 
-// Hooks of one kind run in the order declared: the cache empties before the platform closes.
-afterAll(() => queryClient.clear());
-const platform = setUpFakePlatform();
+const platform = setUpScreenTest();
 setUpAlerts();
 
-beforeAll(() => {
-  // The cache's own retries, without their waits.
-  const defaults = queryClient.getDefaultOptions();
-  queryClient.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 1 } });
-});
-
-beforeEach(async () => {
-  queryClient.clear();
-  setTaskCounters(platform.state, 'demo', ONLINE);
-  const pair = platform.tokensFor('demo');
-  await setTokens(pair.access, pair.refresh);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+beforeEach(() => setTaskCounters(platform.state, 'demo', ONLINE));
 
 const conclusion = (id: number): ConclusionSave => ({ id, status: 'DONE', observation: 'ok', images: [] });
 
@@ -194,6 +177,6 @@ it('after logout the platform gets no counter request', async () => {
   const before = platform.received.length;
   await act(() => view.auth.current!.logout());
   act(() => view.navigation.navigate('LoginPage', undefined, { pop: true }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await untilPlatformAnswered(platform);
   expect(platform.received.slice(before).filter((request) => request.path === TASK_STATUS)).toEqual([]);
 });

@@ -2,34 +2,24 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { resetClimate, setClimateAnswer } from '../../../fake-platform/routes/climate';
 import { climateAnswerFrom, forecastDays } from '../../../jest/climateAnswers';
-import { fixClockAt, quickRetries, reportsUser as user } from '../../../jest/dashboards';
-import { setUpFakePlatform } from '../../../jest/fakePlatform';
+import { fixClockAt, reportsUser as user } from '../../../jest/dashboards';
 import { renderScreen } from '../../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../../jest/screenTest';
 import { drawnElements, nonFiniteFaults } from '../../../jest/svgTree';
 import { parseClimateAnswer } from '@/dashboards/climate/climateService';
 import { climateKeys } from '@/dashboards/climate/queries';
 import { queryClient } from '@/lib/queryClient';
-import { setTokens } from '@/storage/tokens';
 import { COLORS } from '@/ui/theme';
 
 const CLIMATE = '/api/zuva/mobile/data/climatev2/';
-const platform = setUpFakePlatform();
+const platform = setUpScreenTest({ signedIn: 'relatorios' });
 
-quickRetries();
-
-beforeEach(async () => {
-  queryClient.clear();
-  // Noon of 5 March 2025 in São Paulo.
-  fixClockAt('2025-03-05T15:00:00Z');
-  const pair = platform.tokensFor('relatorios');
-  await setTokens(pair.access, pair.refresh);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+// Noon of 5 March 2025 in São Paulo.
+beforeEach(() => fixClockAt('2025-03-05T15:00:00Z'));
 
 afterEach(() => {
   resetClimate(platform.state);
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function open() {

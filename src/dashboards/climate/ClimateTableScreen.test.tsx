@@ -2,18 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { climateAnswer } from '../../../fake-platform/fixtures/climate';
-import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { climateAnswerFrom } from '../../../jest/climateAnswers';
 import { fixClockAt, reportsUser as user } from '../../../jest/dashboards';
 import { renderScreen } from '../../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../../jest/screenTest';
 import { drawnElements, nonFiniteFaults } from '../../../jest/svgTree';
 import { queryClient } from '@/lib/queryClient';
 import { COLORS } from '@/ui/theme';
 import { parseClimateAnswer } from './climateService';
 import { climateKeys } from './queries';
 
-// The screens below this one ask the platform too.
-setUpFakePlatform();
+// The screens below this one ask the platform.
+setUpScreenTest({ signedIn: 'relatorios' });
 
 // Two months of weeks: the current year is wetter in January and drier in February.
 const day = (ANO: number, week: number, Chuva: number, T_Med: number) => ({
@@ -30,16 +30,10 @@ const DATAFRAME = [
   ...weeks.flatMap((week) => [day(2023, week, 20, 23), day(2024, week, 10, 23.5)]),
 ];
 
-beforeEach(() => {
-  queryClient.clear();
-  // 20 February 2025 in São Paulo.
-  fixClockAt('2025-02-20T15:00:00Z');
-});
+// 20 February 2025 in São Paulo.
+beforeEach(() => fixClockAt('2025-02-20T15:00:00Z'));
 
-afterEach(() => {
-  jest.useRealTimers();
-  queryClient.clear();
-});
+afterEach(() => jest.useRealTimers());
 
 function open(dataframe: unknown[] | null = DATAFRAME) {
   if (dataframe) {

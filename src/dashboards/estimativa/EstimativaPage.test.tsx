@@ -4,29 +4,21 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { yieldDocument } from '../../../fake-platform/fixtures/yieldEstimate';
 import { resetIndicators, setIndicatorsAnswer } from '../../../fake-platform/routes/indicators';
 import { reportsUser } from '../../../jest/dashboards';
-import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen } from '../../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../../jest/screenTest';
 import { drawnElements, nonFiniteFaults } from '../../../jest/svgTree';
 import { indicatorKeys } from '@/dashboards/estimativa/queries';
 import { queryClient } from '@/lib/queryClient';
-import { setTokens } from '@/storage/tokens';
 
 const INDICATORS = '/api/zuva/mobile/data/indicadores/';
 
-afterAll(() => queryClient.clear());
-const platform = setUpFakePlatform();
+const platform = setUpScreenTest({ signedIn: 'relatorios' });
 let log: jest.SpyInstance;
 
-beforeEach(async () => {
-  const pair = platform.tokensFor('relatorios');
-  await setTokens(pair.access, pair.refresh);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+// The set-up silenced the console; this is its spy.
+beforeEach(() => (log = jest.spyOn(console, 'log')));
 
-afterEach(() => {
-  resetIndicators(platform.state);
-  jest.restoreAllMocks();
-});
+afterEach(() => resetIndicators(platform.state));
 
 function open() {
   return renderScreen('EstimativaPage', { below: ['LoginPage', 'MainScreen'], user: reportsUser });

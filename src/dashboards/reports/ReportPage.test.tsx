@@ -3,31 +3,21 @@ import { Linking } from 'react-native';
 
 import { reportListAnswer } from '../../../fake-platform/fixtures/reports';
 import { resetReports, setReportListAnswer } from '../../../fake-platform/routes/reports';
-import { quickRetries, reportsUser as user } from '../../../jest/dashboards';
-import { setUpFakePlatform } from '../../../jest/fakePlatform';
+import { reportsUser as user } from '../../../jest/dashboards';
 import { renderScreen } from '../../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../../jest/screenTest';
 import { queryClient } from '@/lib/queryClient';
-import { setTokens } from '@/storage/tokens';
 
 const REPORTS = '/api/reportlist/';
-const platform = setUpFakePlatform();
+const platform = setUpScreenTest({ signedIn: 'relatorios' });
 let openURL: jest.SpyInstance;
 
-quickRetries();
-
-beforeEach(async () => {
-  queryClient.clear();
-  const pair = platform.tokensFor('relatorios');
-  await setTokens(pair.access, pair.refresh);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
 });
 
-afterEach(() => {
-  resetReports(platform.state);
-  jest.restoreAllMocks();
-});
+afterEach(() => resetReports(platform.state));
 
 const report = (id: number, number: unknown, title: string, address: unknown = `https://relatorios.example.com/${id}.pdf`) => ({
   id,
