@@ -7,10 +7,15 @@ test.afterEach(async ({ request }) => {
   await platformUp(request);
 });
 
-test('the yield estimate: clocks, a worse scenario, a graph without NaN, and its failure view with a refresh', async ({ page, request }) => {
+test('the yield estimate: its failure view with a refresh, clocks, a worse scenario, a graph without NaN, and the figures kept offline', async ({ page, request }) => {
   await signInToMain(page, 'relatorios', 'relatorios1234');
+  await platformDown(request);
   await page.getByRole('button', { name: 'Estimativas', exact: true }).click();
+  await expect(page.getByText('Falha ao buscar dados online')).toBeVisible({ timeout: 30000 });
+  await expect(page.getByText('Dados Acumulados')).toHaveCount(0);
 
+  await platformUp(request);
+  await page.getByText('Atualizar', { exact: true }).click();
   await expect(page.getByText('Dados Acumulados')).toBeVisible({ timeout: 30000 });
   // The harvested area's fraction of 0.55 reads 55 %, not 56 %.
   await expect(page.getByTestId('dial-Área colheita')).toContainText('55%');
@@ -39,15 +44,12 @@ test('the yield estimate: clocks, a worse scenario, a graph without NaN, and its
   await page.getByText('Voltar', { exact: true }).click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
 
+  // Reopened with the platform down, the page keeps what it showed while the app runs.
   await platformDown(request);
   await page.getByRole('button', { name: 'Estimativas', exact: true }).click();
-  await expect(page.getByText('Falha ao buscar dados online')).toBeVisible({ timeout: 30000 });
-  await expect(page.getByText('Dados Acumulados')).toHaveCount(0);
-
-  await platformUp(request);
-  await page.getByText('Atualizar', { exact: true }).click();
   await expect(page.getByText('Dados Acumulados')).toBeVisible({ timeout: 30000 });
   await expect(page.getByTestId('dial-Área colheita')).toContainText('55%');
+  await expect(page.getByText('Falha ao buscar dados online')).toHaveCount(0);
 });
 
 test('with the connection lost before the page has ever loaded, it says so and loads once the connection is back', async ({ page, context }) => {
