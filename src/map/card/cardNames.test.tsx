@@ -76,7 +76,8 @@ it.each([
   const { Chave, Nome_Fazenda } = row();
   await notesAnswer(Chave);
   renderScreen('MapPage', { user });
-  await waitFor(() => expect(queryClient.getQueryState(mapKeys.notes)?.status).toBe('success'));
+  // The answer, or the copy (which stays after the retries behind it fail).
+  await waitFor(() => expect(queryClient.getQueryData(mapKeys.notes)).toBeDefined());
   await pressPlot(Chave);
 
   expect(screen.getByText(`${Chave} ${Nome_Fazenda}`)).toBeTruthy();
