@@ -128,3 +128,34 @@ describe('a year sent as text', () => {
     expect(rowsOf(semanal.data, 'comp')).toEqual([{ period: 'Sem 1', chuva: 30, temp: 22 }]);
   });
 });
+
+describe('figures sent as numeric texts', () => {
+  it('a week numbered by a text takes its place among the numbered ones; rain and temperature texts count', () => {
+    const records = [
+      { ...day(YEAR, 1, 'Jan', '10.5', '24.5'), Num_Sem: '1' },
+      day(YEAR, 2, 'Jan', 20, 23),
+      { ...day(YEAR, 3, 'Jan', 30, 22), Num_Sem: '3' },
+      { ...day(2024, 1, 'Jan', '12', 23), Num_Sem: '1' },
+      day(2024, 2, 'Jan', 8, '21'),
+      { ...day(2024, 3, 'Jan', 4, 20), Num_Sem: '3' },
+    ];
+    const { semanal } = climateSeries(records, YEAR, 0);
+    expect(rowsOf(semanal.data, 'year')).toEqual([
+      { period: 'Sem 1', chuva: 11, temp: 24.5 },
+      { period: 'Sem 2', chuva: 20, temp: 23 },
+      { period: 'Sem 3', chuva: 30, temp: 22 },
+    ]);
+    expect(rowsOf(semanal.data, 'comp').map((row) => [row.period, row.chuva, row.temp])).toEqual([
+      ['Sem 1', 12, 23],
+      ['Sem 2', 8, 21],
+      ['Sem 3', 4, 20],
+    ]);
+    expect(semanal.axisTicks).toEqual(['Sem 1', 'Sem 2', 'Sem 3']);
+  });
+
+  it('a text that is no figure counts for nothing, never as d3 would read it ("" is 0, "1e3" a thousand)', () => {
+    const records = [day(YEAR, 1, 'Jan', '1e3', ''), day(YEAR, 1, 'Jan', 5, 20), day(2024, 1, 'Jan', 5, 20)];
+    const current = yearComparisonRows(records, YEAR).find((row) => row.ANO === YEAR);
+    expect(current).toMatchObject({ chuva: 5, temp: 20 });
+  });
+});
