@@ -3,31 +3,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import type { AlertButton } from 'react-native';
 
-import { setUpFakePlatform } from '../../jest/fakePlatform';
-import { signedInOnDevice } from '../../jest/session';
 import { setUpAlerts } from '../../jest/alerts';
 import { fakeNotification } from '../../jest/fakes/notifications';
 import { renderScreen } from '../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../jest/screenTest';
 import { queryClient } from '@/lib/queryClient';
 import { appendNotification, NOTIFICATIONS_KEY } from './notificationStore';
 import { NotificationsPage } from './NotificationsPage';
 
-const platform = setUpFakePlatform();
+// The list takes records only while a session is held.
+setUpScreenTest({ withRecord: true });
 
 const EMPTY = 'Sem notificações recentes';
 
 const { alert } = setUpAlerts();
-
-beforeEach(async () => {
-  queryClient.clear();
-  // The list takes records only while a session is held.
-  await signedInOnDevice(platform, 'demo');
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-// The app's one cache outlives each test: drop its queries (and their timers).
-afterAll(() => queryClient.clear());
 
 function open() {
   return renderScreen('NotificationPage', {

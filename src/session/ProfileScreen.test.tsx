@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { renderScreen } from '../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../jest/screenTest';
 import type { LoginUser } from './loginUser';
 import { ProfileScreen } from './ProfileScreen';
 
-// The screens below this one ask the platform too.
-setUpFakePlatform();
+// The screens below this one ask the platform.
+setUpScreenTest();
 
 const ANA: Partial<LoginUser> = {
   username: 'ana.lima',

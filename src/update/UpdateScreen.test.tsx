@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, Linking, StyleSheet } from 'react-native';
 
-import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { renderScreen } from '../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../jest/screenTest';
 import { CanUpdatePage, MustUpdatePage, STORE_FAILED_MESSAGE } from './UpdateScreen';
 import { PLAY_STORE_URL, REMEMBER_LATER_KEY } from './updateStatus';
 
-// The screens below this one ask the platform too.
-setUpFakePlatform();
+// The screens below this one ask the platform.
+setUpScreenTest();
 
 const screens = {
   MustUpdateScreen: MustUpdatePage as ComponentType<object>,
@@ -23,8 +23,6 @@ beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('must-update screen', () => {
   const open = () => renderScreen('MustUpdateScreen', { below: ['LoginPage', 'MainScreen'], screens });

@@ -7,15 +7,13 @@ import { BackHandler } from 'react-native';
 import { FIXTURE_USERS } from '../../../fake-platform';
 import { setUpdateAnswer } from '../../../fake-platform/routes/mobileStatus';
 import { setUpAlerts } from '../../../jest/alerts';
-import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { setPhysicalDevice } from '../../../jest/fakes/device';
 import { renderScreen } from '../../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../../jest/screenTest';
 import type { LoginUser } from '@/session/loginUser';
 import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/notifications/pushRegistration';
-import { setTokens } from '@/storage/tokens';
 import { CanUpdatePage, MustUpdatePage } from '@/update/UpdateScreen';
 import { REMEMBER_LATER_KEY } from '@/update/updateStatus';
-import { queryClient } from '@/lib/queryClient';
 import { MainScreen } from './index';
 
 const UPDATES = '/api/zuva/mobile/updates/';
@@ -28,24 +26,14 @@ const screens = {
   CanUpdateScreen: CanUpdatePage as ComponentType<object>,
 };
 
-// Hooks of one kind run in the order declared: the cache empties before the platform closes.
-afterAll(() => queryClient.clear());
-const platform = setUpFakePlatform();
+const platform = setUpScreenTest();
 let exitApp: jest.SpyInstance;
 const { alert } = setUpAlerts();
 
-beforeEach(async () => {
-  queryClient.clear();
+beforeEach(() => {
   jest.replaceProperty(Application, 'nativeApplicationVersion', '2.4.0');
   setUpdateAnswer(platform.state, { NeedUpgrade: 'NOUP' });
-  const pair = platform.tokensFor('demo');
-  await setTokens(pair.access, pair.refresh);
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 const demo = FIXTURE_USERS.find((user) => user.username === 'demo')!;
