@@ -40,6 +40,26 @@ export const INITIAL_NOTE: Readonly<LocalNote> = Object.freeze({
   edit: false,
 });
 
+export type NoteField = keyof NoteFields;
+
+/** Each field name to itself: the form names the field it changes through these. */
+export const NOTE_FIELDS: Readonly<{ [K in NoteField]: K }> = Object.freeze({
+  id: 'id',
+  deptos: 'deptos',
+  talhoes: 'talhoes',
+  tagGroups: 'tagGroups',
+  tags: 'tags',
+  note: 'note',
+  images: 'images',
+  hasTask: 'hasTask',
+  taskTitle: 'taskTitle',
+  deadline: 'deadline',
+  responsibles: 'responsibles',
+  observation: 'observation',
+  uploaded: 'uploaded',
+  edit: 'edit',
+});
+
 export const NOTES_QUERY_KEY = ['notes-key'] as const;
 export const TABS = { list: 0, add: 1 } as const;
 export const TASK_TITLE_MAX_LENGTH = 100;
