@@ -2,6 +2,7 @@
 // fixture user signed in on the device, the cache's retries without their waits,
 // and a quiet console (the app logs each failed request, which these tests provoke).
 import type { DefaultOptions } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../fake-platform';
 import { queryClient } from '@/lib/queryClient';
@@ -17,6 +18,8 @@ export interface ScreenTestOptions {
   withRecord?: boolean;
   /** Console methods silenced in each test ("log" unless told). */
   quiet?: ConsoleMethod[];
+  /** End each test only once the cache runs no fetch (the map's downloads among them), still quiet. */
+  settle?: boolean;
 }
 
 /** The cache's own retries, each after 1 ms instead of its backoff, the app's other defaults kept; undone after the file. */
@@ -36,7 +39,12 @@ export function quickRetries(): void {
  * Call once at the top of a screen test file; returns the file's fake platform.
  * Spies the file makes are restored after each test with these.
  */
-export function setUpScreenTest({ signedIn = 'demo', withRecord = false, quiet = ['log'] }: ScreenTestOptions = {}): FakePlatform {
+export function setUpScreenTest({
+  signedIn = 'demo',
+  withRecord = false,
+  quiet = ['log'],
+  settle = false,
+}: ScreenTestOptions = {}): FakePlatform {
   // Hooks of one kind run in the order declared: the cache empties before the platform closes.
   quickRetries();
   const platform = setUpFakePlatform();
@@ -45,7 +53,10 @@ export function setUpScreenTest({ signedIn = 'demo', withRecord = false, quiet =
     if (signedIn) await signedInOnDevice(platform, signedIn, { recordOf: withRecord ? signedIn : null });
     for (const method of quiet) jest.spyOn(console, method).mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    if (settle) await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    jest.restoreAllMocks();
+  });
 
   return platform;
 }

@@ -4,9 +4,9 @@ import { BackHandler, PermissionsAndroid, Text, View } from 'react-native';
 
 import { millOf, setMapAnswerField } from '../../fake-platform/routes/maps';
 import { setUpAlerts } from '../../jest/alerts';
-import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { fakeMapView, layerProps, mapNodes } from '../../jest/fakes/mapbox';
 import { renderScreen } from '../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../jest/screenTest';
 import { queryClient } from '@/lib/queryClient';
 import { DefModal } from '@/map/dialogs/ColorScaleDialogs';
 import { mapKeys } from '@/map/queries';
@@ -15,11 +15,10 @@ import { buildLayerColorScales, layerPaint } from '@/map/scales/layerScales';
 import { NOTES_QUERY_KEY } from '@/notes/noteModel';
 import { SelectedTalhoesContext } from '@/notes/SelectedTalhoesContext';
 import type { LoginUser } from '@/session/loginUser';
-import { setTokens } from '@/storage/tokens';
 import { taskKeys } from '@/tasks/queries';
 
-afterAll(() => queryClient.clear());
-const platform = setUpFakePlatform();
+// The task list downloads its photographs: each test ends once every fetch has.
+const platform = setUpScreenTest({ quiet: ['log', 'warn'], settle: true });
 const { alerts, pressInAlert } = setUpAlerts();
 
 const USERS: Record<string, Partial<LoginUser>> = {
@@ -33,17 +32,6 @@ const USERS: Record<string, Partial<LoginUser>> = {
   },
 };
 
-beforeEach(async () => {
-  const pair = platform.tokensFor('demo');
-  await setTokens(pair.access, pair.refresh);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  // The task list downloads its photographs: let every fetch end inside the test.
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  jest.restoreAllMocks();
-});
 
 // Hardware back presses as Android delivers them: the newest listener first, until one handles it.
 let backListeners: (() => boolean | null | undefined)[] = [];

@@ -5,18 +5,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DEFAULT_STYLE_MODIFIED, millOf } from '../../fake-platform/routes/maps';
 import { setUpAlerts } from '../../jest/alerts';
-import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { fakeMapView, fakeOfflineManager, layerProps, mapNodes } from '../../jest/fakes/mapbox';
 import { renderScreen } from '../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../jest/screenTest';
 import { queryClient } from '@/lib/queryClient';
 import { NO_PLOT_FILTER } from '@/map/areaFilter/filterExpressions';
 import { OFFLINE_PACK_NAME } from '@/map/offlinePack/createOfflineMapboxPackage';
 import { STYLE_VERSION_ASYNC_STORAGE } from '@/map/offlinePack/styleVersion';
 import type { LoginUser } from '@/session/loginUser';
-import { setTokens } from '@/storage/tokens';
 
-afterAll(() => queryClient.clear());
-const platform = setUpFakePlatform();
+// The map downloads beside its queries: each test ends once every fetch has.
+const platform = setUpScreenTest({ signedIn: 'mapas', quiet: ['log', 'warn'], settle: true });
 setUpAlerts();
 
 const USER: Partial<LoginUser> = {
@@ -26,16 +25,6 @@ const USER: Partial<LoginUser> = {
   company_preferences: { show_bloco_usina_layer: false },
 };
 
-beforeEach(async () => {
-  const pair = platform.tokensFor('mapas');
-  await setTokens(pair.access, pair.refresh);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  jest.restoreAllMocks();
-});
 
 const root = () => screen.UNSAFE_root;
 const fillStyle = () => layerProps(root(), 'shapefileFill').style as { fillColor: unknown; fillOpacity?: unknown };

@@ -5,28 +5,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { millOf } from '../../../fake-platform/routes/maps';
-import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { fakeMapView, mapNodes } from '../../../jest/fakes/mapbox';
 import { renderScreen } from '../../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../../jest/screenTest';
 import { queryClient } from '@/lib/queryClient';
 import { mapKeys } from '@/map/queries';
-import { setTokens } from '@/storage/tokens';
 
-const platform = setUpFakePlatform();
+const platform = setUpScreenTest({ quiet: ['log', 'warn'], settle: true });
 const user = { username: 'demo', permissions: ['view_zmaps'], hierpermissions: [], company_preferences: { show_bloco_usina_layer: false } };
 
-beforeEach(async () => {
-  queryClient.setDefaultOptions({ queries: { retryDelay: 0 } });
-  const pair = platform.tokensFor('demo');
-  await setTokens(pair.access, pair.refresh);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
 
 const row = () => millOf(platform.state).rows.find((candidate) => candidate.Ativo === 1)!;
 
