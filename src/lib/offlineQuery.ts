@@ -19,8 +19,8 @@ export interface OfflineCopy<T> {
   load: () => Promise<T | null | undefined>;
 }
 
-/** How long a screen with a copy waits for an answer it has not had before it shows the copy. */
-export const STORED_COPY_WAIT_MS = 4000;
+/** How long a screen with a copy waits for an answer it has not had before it shows the copy (and draws it, within 5 s). */
+export const STORED_COPY_WAIT_MS = 3000;
 
 /** Attempts after the first one of a query with a copy: they run behind the copy on screen. */
 export const OFFLINE_QUERY_RETRIES = 3;
