@@ -31,7 +31,7 @@ import { ZUVA_TOKEN_PUSH_NOTIFICATION } from '@/notifications/pushRegistration';
 import { useAuth, type AuthContextValue } from '@/session/AuthContext';
 import { clearPreviousUser } from '@/session/login/deviceHandover';
 import { saveJson, storeData } from '@/storage/jsonStorage';
-import { APP_DIRECTORIES } from '@/storage/files';
+import { APP_DIRECTORIES, PHOTOS_DIRECTORY_URI } from '@/storage/files';
 import { STORAGE_KEY_ROWS } from '@/storage/storageKeys';
 import { saveConclusionTaskInAsyncStorage } from '@/tasks/conclusionStore';
 import { LAST_UPDATE_STATUS, REMEMBER_LATER_KEY } from '@/update/updateStatus';
@@ -60,7 +60,7 @@ async function fillEveryStore() {
   await storeData(REMEMBER_LATER_KEY, '1');
 
   await saveZuvaMapsDataLocally({ dataframe: '[]' } as unknown as ZuvaMapsData);
-  for (const directory of APP_DIRECTORIES) fakeFileSystem.seedFile(`${directory}1`, 'foto');
+  for (const directory of [...APP_DIRECTORIES, PHOTOS_DIRECTORY_URI]) fakeFileSystem.seedFile(`${directory}1`, 'foto');
   fakeOfflineManager.packs = [{ name: 'lightstyleNDVI' }];
 
   // What the dashboards and the main screen showed stays in the cache while the app runs.

@@ -14,7 +14,7 @@ import { NoteProvider, useNoteContext } from '@/notes/NoteContext';
 import { INITIAL_NOTE } from '@/notes/noteModel';
 import { SelectedTalhoesProvider, useSelectedTalhoes } from '@/notes/SelectedTalhoesContext';
 import { TaskProvider, useTaskContext } from '@/tasks/TaskContext';
-import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
+import { IMAGES_DIRECTORIES_URIS, PHOTOS_DIRECTORY_URI } from '@/storage/files';
 import { getAccessToken, getRefreshToken, setTokens } from '@/storage/tokens';
 import { AuthProvider, useAuth } from './AuthContext';
 import { apiClient } from './clients';
@@ -66,6 +66,8 @@ async function signedInDevice({ push = true }: { push?: boolean } = {}) {
   if (push) stored.push(['@zuva_push', pushToken]);
   await AsyncStorage.multiSet(stored);
   fakeFileSystem.seedFile(`${IMAGES_DIRECTORIES_URIS.notes}1`, 'foto');
+  // A photograph of the unsent note.
+  fakeFileSystem.seedFile(`${PHOTOS_DIRECTORY_URI}0b7e.jpg`, 'foto');
   platform.clearReceived();
   return { pair, pushToken };
 }

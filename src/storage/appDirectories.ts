@@ -1,8 +1,10 @@
-// The five app directories and the file-name rule, shared by the device's file
-// layer and the browser's: both must refuse the same names.
-import { APP_DIRECTORY_NAMES, DEVICE_STORAGE } from './storageKeys';
+// The five app directories, the photographs' directory and the file-name rule,
+// shared by the device's file layer and the browser's: both must refuse the
+// same names.
+import { APP_DIRECTORY_NAMES, DEVICE_STORAGE, EMPTIED_DIRECTORY_NAMES } from './storageKeys';
 
 export const MAPS_DIRECTORY_NAME = DEVICE_STORAGE.mapsDirectory.name;
+export const PHOTOS_DIRECTORY_NAME = DEVICE_STORAGE.photosDirectory.name;
 
 export const IMAGES_DIRECTORIES_NAMES = Object.freeze({
   ndvi: DEVICE_STORAGE.ndviImagesDirectory.name,
@@ -22,10 +24,13 @@ export function directoriesUnder(root: string) {
     ) as Record<ImageDirectory, string>,
   );
   const maps = uri(MAPS_DIRECTORY_NAME);
+  const photos = uri(PHOTOS_DIRECTORY_NAME);
   const all: readonly string[] = Object.freeze(APP_DIRECTORY_NAMES.map(uri));
+  /** Every directory the layer writes in and logout empties, in the order it empties them. */
+  const emptied: readonly string[] = Object.freeze(EMPTIED_DIRECTORY_NAMES.map(uri));
 
   function assertDirectory(directory: string): void {
-    if (!all.includes(directory)) throw new Error(`Not an app directory: ${directory}`);
+    if (!emptied.includes(directory)) throw new Error(`Not an app directory: ${directory}`);
   }
 
   /** The path of `fileName` in one of the directories; throws on an unsafe name. */
@@ -37,14 +42,14 @@ export function directoriesUnder(root: string) {
 
   /** Splits a file path into its directory and name; throws unless it lies directly in one. */
   function splitPath(path: string): { directory: string; name: string } {
-    const directory = typeof path === 'string' ? all.find((dir) => path.startsWith(dir)) : undefined;
+    const directory = typeof path === 'string' ? emptied.find((dir) => path.startsWith(dir)) : undefined;
     if (directory === undefined) throw new Error(`Not a path in an app directory: ${String(path)}`);
     const name = path.slice(directory.length);
     if (!isSafeFileName(name)) throw new Error(`Invalid file name: ${JSON.stringify(name)}`);
     return { directory, name };
   }
 
-  return { maps, images, all, assertDirectory, fileIn, splitPath };
+  return { maps, images, photos, all, emptied, assertDirectory, fileIn, splitPath };
 }
 
 let emptied = 0;
@@ -74,6 +79,21 @@ let temporaryCount = 0;
 export function temporaryPath(directory: string, name: string): string {
   temporaryCount += 1;
   return `${directory}${name}~${Date.now().toString(36)}${temporaryCount}.tmp`;
+}
+
+const TEMPORARY_SUFFIX = /~[0-9a-z]+\.tmp$/;
+
+/** The path a file is on its way to: itself, or the final path of a temporary name. */
+export function finalPathOf(path: string): string {
+  return path.replace(TEMPORARY_SUFFIX, '');
+}
+
+/** What a directory's emptying keeps: listed paths, or those a test says yes to. */
+export type KeptFiles = readonly string[] | ((path: string) => boolean);
+
+/** Whether the emptying keeps `path`: a kept file's write on its way in (its temporary name) is kept with it. */
+export function isKept(kept: KeptFiles, path: string): boolean {
+  return typeof kept === 'function' ? kept(path) : kept.includes(path) || kept.includes(finalPathOf(path));
 }
 
 // A file address ends at "#" or "?", and the device decodes "%": "a#1" and

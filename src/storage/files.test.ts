@@ -6,6 +6,7 @@ import { fakeFileSystem } from '../../jest/fakes/fileSystem';
 import {
   APP_DIRECTORIES,
   cleanAppCreatedDirectories,
+  copyFileLocally,
   createDirectory,
   deleteDirectoryContent,
   deleteFiles,
@@ -16,6 +17,7 @@ import {
   IMAGES_DIRECTORIES_URIS,
   MAPS_DIRECTORY_NAME,
   MAPS_DIRECTORY_URI,
+  PHOTOS_DIRECTORY_URI,
   saveObjectLocally,
 } from './files';
 import { setDownloadTimeLimit } from './downloadTimeLimit';
@@ -206,9 +208,17 @@ describe('deleting', () => {
     expect(filesIn(NOTES_DIR)).toEqual([NOTES_DIR + '2', NOTES_DIR + '3']);
   });
 
-  it('cleanAppCreatedDirectories on a fresh installation logs "Deleted " for each directory', async () => {
+  it('deleteDirectoryContent keeps a kept file\'s write on its way in, and deletes other temporary names', async () => {
+    fakeFileSystem.seedFile(PHOTOS_DIRECTORY_URI + 'a.jpg~kz1.tmp', 'a');
+    fakeFileSystem.seedFile(PHOTOS_DIRECTORY_URI + 'b.jpg~kz2.tmp', 'b');
+    fakeFileSystem.seedFile(PHOTOS_DIRECTORY_URI + 'b.jpg', 'b');
+    await deleteDirectoryContent(PHOTOS_DIRECTORY_URI, [PHOTOS_DIRECTORY_URI + 'a.jpg']);
+    expect(filesIn(PHOTOS_DIRECTORY_URI)).toEqual([PHOTOS_DIRECTORY_URI + 'a.jpg~kz1.tmp']);
+  });
+
+  it('cleanAppCreatedDirectories on a fresh installation logs "Deleted " for each directory, the photographs\' last', async () => {
     await expect(cleanAppCreatedDirectories()).resolves.toBeUndefined();
-    expect(log.mock.calls).toEqual(APP_DIRECTORIES.map((dir) => ['Deleted ' + dir]));
+    expect(log.mock.calls).toEqual([...APP_DIRECTORIES, DOC + 'photos/'].map((dir) => ['Deleted ' + dir]));
   });
 
   it('cleanAppCreatedDirectories goes on past a failing directory, logs it and ends normally', async () => {
@@ -252,6 +262,36 @@ describe('local objects', () => {
   });
 });
 
+describe('copying a picked photograph', () => {
+  const picked = 'file:///data/user/0/app/cache/rn_image_picker_lib_temp_1.jpg';
+  const path = PHOTOS_DIRECTORY_URI + 'f0c1.jpg';
+  beforeEach(() => createDirectory(PHOTOS_DIRECTORY_URI));
+
+  it('puts a copy at the path and leaves the picked file and no temporary name', async () => {
+    fakeFileSystem.seedFile(picked, 'JPEG');
+    await copyFileLocally(picked, path);
+    expect(filesIn(PHOTOS_DIRECTORY_URI)).toEqual([path]);
+    expect(fakeFileSystem.files()[path]).toBe('JPEG');
+    expect(fakeFileSystem.files()[picked]).toBe('JPEG');
+  });
+
+  it.each([
+    ['the picked file is gone', () => FileSystem.deleteAsync(picked)],
+    ['the move fails', async () => fakeFileSystem.failAt(PHOTOS_DIRECTORY_URI, ['move'])],
+  ])('fails with its own error when %s, and leaves nothing', async (_label, arrange) => {
+    fakeFileSystem.seedFile(picked, 'JPEG');
+    await arrange();
+    await expect(copyFileLocally(picked, path)).rejects.toThrow(/^Failed to copy file: /);
+    fakeFileSystem.clearFailures();
+    expect(filesIn(PHOTOS_DIRECTORY_URI)).toEqual([]);
+  });
+
+  it('refuses a path outside the app directories', async () => {
+    fakeFileSystem.seedFile(picked, 'JPEG');
+    await expect(copyFileLocally(picked, DOC + 'other/x.jpg')).rejects.toThrow(/^Failed to copy file: /);
+  });
+});
+
 describe('a write that the emptying of the directories overtakes', () => {
   // Held until released, as a slow download or a large write on a phone.
   function gate() {
@@ -276,9 +316,20 @@ describe('a write that the emptying of the directories overtakes', () => {
       });
       return saveObjectLocally(MAPS_DIRECTORY_URI + 'zuvamapsdata', { dataframe: [{ Chave: 'T1' }] });
     }],
+    ['a photograph copy', PHOTOS_DIRECTORY_URI + 'p.jpg', (hold: Promise<void>) => {
+      const picked = 'file:///data/user/0/app/cache/picked.jpg';
+      fakeFileSystem.seedFile(picked, 'JPEG');
+      const copy = FileSystem.copyAsync;
+      jest.spyOn(FileSystem, 'copyAsync').mockImplementationOnce(async (...args) => {
+        await hold;
+        return copy(...args);
+      });
+      return copyFileLocally(picked, PHOTOS_DIRECTORY_URI + 'p.jpg').finally(() => FileSystem.deleteAsync(picked));
+    }],
   ])('%s begun before a logout never lands after it', async (_label, path, start) => {
     await createDirectory(NOTES_DIR);
     await createDirectory(MAPS_DIRECTORY_URI);
+    await createDirectory(PHOTOS_DIRECTORY_URI);
     const { open, opened } = gate();
     const writing = start(opened);
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,5 +1,6 @@
-// The app's five directories under the document directory, and the few file
-// operations the map's offline copies and logout use.
+// The app's five directories and the photographs' directory under the
+// document directory, and the few file operations the map's offline copies,
+// the photograph copies and logout use.
 // - File names often come from the platform (an image id, a file date): a
 //   name that is empty or holds "/", "\", ".." is refused, and so is one
 //   holding "#", "?" or "%": a file address ends at "#" or "?" and the device
@@ -17,7 +18,16 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import { messageOf, wrapError } from '@/lib/errors';
 import { withinDownloadTimeLimit } from './downloadTimeLimit';
-import { directoriesUnder, emptyings, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME, temporaryPath } from './appDirectories';
+import {
+  directoriesUnder,
+  emptyings,
+  IMAGES_DIRECTORIES_NAMES,
+  isKept,
+  isSafeFileName,
+  MAPS_DIRECTORY_NAME,
+  temporaryPath,
+  type KeptFiles,
+} from './appDirectories';
 
 const DOCUMENT_DIRECTORY: string | null = FileSystem.documentDirectory;
 
@@ -27,6 +37,7 @@ export { IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME };
 export const MAPS_DIRECTORY_URI = DIRECTORIES.maps;
 export const IMAGES_DIRECTORIES_URIS = DIRECTORIES.images;
 export const APP_DIRECTORIES = DIRECTORIES.all;
+export const PHOTOS_DIRECTORY_URI = DIRECTORIES.photos;
 
 function assertDocumentDirectory(): void {
   if (DOCUMENT_DIRECTORY === null) throw new Error('No document directory on this device.');
@@ -85,22 +96,22 @@ export async function deleteFiles(paths: readonly string[]): Promise<void> {
   }
 }
 
-/** Deletes every entry of `dir` whose full path is not in `kept`; nothing to do when `dir` does not exist. */
-export async function deleteDirectoryContent(dir: string, kept: readonly string[] = []): Promise<void> {
+/** Deletes every entry of `dir` that `kept` does not keep; nothing to do when `dir` does not exist. */
+export async function deleteDirectoryContent(dir: string, kept: KeptFiles = []): Promise<void> {
   assertAppDirectory(dir);
   const info = await FileSystem.getInfoAsync(dir);
   if (!info.exists) return;
   const names = await FileSystem.readDirectoryAsync(dir);
-  const paths = names.map((name) => dir + name).filter((path) => !kept.includes(path));
+  const paths = names.map((name) => dir + name).filter((path) => !isKept(kept, path));
   await deleteFiles(paths);
 }
 
-/** Empties the five app directories; tries every one even after a failure, and never fails. */
+/** Empties the five app directories, then the photographs'; tries every one even after a failure, and never fails. */
 export async function cleanAppCreatedDirectories(): Promise<void> {
   // The web build has no directories to empty: nothing to do, nothing to log.
   if (DOCUMENT_DIRECTORY === null) return;
   emptyings.mark();
-  for (const dir of APP_DIRECTORIES) {
+  for (const dir of DIRECTORIES.emptied) {
     try {
       await deleteDirectoryContent(dir);
       console.log('Deleted ' + dir);
@@ -183,5 +194,26 @@ export async function saveObjectLocally(path: string, object: unknown): Promise<
   } catch (error) {
     if (temporary !== undefined) await discard(temporary);
     throw wrapError('Failed to save object locally: ' + messageOf(error), error);
+  }
+}
+
+/**
+ * Copies the file at `from` (outside the app's directories: the picker's
+ * cache) to `path`, through a temporary name; the copy never lands when the
+ * directories were emptied meanwhile.
+ */
+export async function copyFileLocally(from: string, path: string): Promise<void> {
+  let temporary: string | undefined;
+  const emptied = emptyings.count();
+  try {
+    const { directory, name } = checkFilePath(path);
+    temporary = temporaryPath(directory, name);
+    await FileSystem.copyAsync({ from, to: temporary });
+    emptyings.check(emptied);
+    await FileSystem.moveAsync({ from: temporary, to: path });
+    await dropIfEmptiedSince(emptied, path);
+  } catch (error) {
+    if (temporary !== undefined) await discard(temporary);
+    throw wrapError('Failed to copy file: ' + messageOf(error), error);
   }
 }

@@ -11,10 +11,13 @@ import {
   deleteDirectoryContent,
   downloadFile,
   fileUriIn,
+  getLocalFile,
   getLocalObject,
   IMAGES_DIRECTORIES_URIS,
   isSafeFileName,
   MAPS_DIRECTORY_URI,
+  PHOTOS_DIRECTORY_URI,
+  saveFileLocally,
   saveObjectLocally,
 } from './files.web';
 
@@ -108,14 +111,26 @@ it('keeps a 200 answer only when its body is accepted, and tries again on the ne
   expect(platform.requestsTo('GET', '/files/portal.html')).toHaveLength(2);
 });
 
-it('empties a directory but for the kept paths, and logout empties all five', async () => {
+it('empties a directory but for the kept paths, and logout empties all five and the photographs', async () => {
   await saveObjectLocally(POINTS + 'a', 1);
   await saveObjectLocally(POINTS + 'b', 2);
   await saveObjectLocally(MAPS_DIRECTORY_URI + 'zuvamapsdata', 3);
+  await saveFileLocally(PHOTOS_DIRECTORY_URI + 'p.png', new Uint8Array([1]).buffer);
   await deleteDirectoryContent(POINTS, [POINTS + 'b']);
-  expect(await storedKeys()).toEqual([MAPS_DIRECTORY_URI + 'zuvamapsdata', POINTS + 'b']);
+  expect(await storedKeys()).toEqual([MAPS_DIRECTORY_URI + 'zuvamapsdata', POINTS + 'b', PHOTOS_DIRECTORY_URI + 'p.png']);
   await cleanAppCreatedDirectories();
   expect(await storedKeys()).toEqual([]);
+});
+
+it('keeps bytes and reads them back as a Blob of the given type', async () => {
+  const path = PHOTOS_DIRECTORY_URI + 'photo-1.png';
+  await saveFileLocally(path, new Uint8Array([137, 80, 78, 71]).buffer);
+  const blob = await getLocalFile(path, 'image/png');
+  expect(blob.type).toBe('image/png');
+  expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+  expect(await storedKeys()).toEqual([path]);
+  await expect(getLocalFile(PHOTOS_DIRECTORY_URI + 'gone.png', 'image/png')).rejects.toThrow(/^Failed to get local file: /);
+  await expect(saveFileLocally('idb://files/other/x.png', new ArrayBuffer(1))).rejects.toThrow(/^Failed to save file locally: /);
 });
 
 it.each([

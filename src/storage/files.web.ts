@@ -1,7 +1,8 @@
 // The file layer of the web build, on the browser's IndexedDB: the browser has
-// no document directory. The same five directories, safe names and
-// operations as on the device, so the map-data and label-points copies work
-// offline in the browser too, and logout empties them.
+// no document directory. The same five directories, photographs' directory,
+// safe names and operations as on the device, so the map-data and
+// label-points copies and the picked photographs work offline in the browser
+// too, and logout empties them.
 // - A path is a key of one object store; a directory is the keys under its
 //   prefix, so directories always exist.
 // - Writes go to a temporary key and are moved into place in one transaction.
@@ -12,7 +13,16 @@ import { createStore, del, delMany, get, keys, promisifyRequest, set, type UseSt
 
 import { messageOf, wrapError } from '@/lib/errors';
 import { withinDownloadTimeLimit } from './downloadTimeLimit';
-import { directoriesUnder, emptyings, IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME, temporaryPath } from './appDirectories';
+import {
+  directoriesUnder,
+  emptyings,
+  IMAGES_DIRECTORIES_NAMES,
+  isKept,
+  isSafeFileName,
+  MAPS_DIRECTORY_NAME,
+  temporaryPath,
+  type KeptFiles,
+} from './appDirectories';
 
 const DOCUMENT_DIRECTORY = 'idb://files/';
 
@@ -22,6 +32,7 @@ export { IMAGES_DIRECTORIES_NAMES, isSafeFileName, MAPS_DIRECTORY_NAME };
 export const MAPS_DIRECTORY_URI = DIRECTORIES.maps;
 export const IMAGES_DIRECTORIES_URIS = DIRECTORIES.images;
 export const APP_DIRECTORIES = DIRECTORIES.all;
+export const PHOTOS_DIRECTORY_URI = DIRECTORIES.photos;
 
 let store: UseStore | undefined;
 
@@ -85,15 +96,15 @@ export async function deleteFiles(paths: readonly string[]): Promise<void> {
   }
 }
 
-export async function deleteDirectoryContent(dir: string, kept: readonly string[] = []): Promise<void> {
+export async function deleteDirectoryContent(dir: string, kept: KeptFiles = []): Promise<void> {
   assertAppDirectory(dir);
-  const paths = (await entriesOf(dir)).filter((path) => !kept.includes(path));
+  const paths = (await entriesOf(dir)).filter((path) => !isKept(kept, path));
   if (paths.length > 0) await deleteFiles(paths);
 }
 
 export async function cleanAppCreatedDirectories(): Promise<void> {
   emptyings.mark();
-  for (const dir of APP_DIRECTORIES) {
+  for (const dir of DIRECTORIES.emptied) {
     try {
       await deleteDirectoryContent(dir);
       console.log('Deleted ' + dir);
@@ -157,5 +168,28 @@ export async function saveObjectLocally(path: string, object: unknown): Promise<
     await writeThenMove(directory, name, text, emptied);
   } catch (error) {
     throw wrapError('Failed to save object locally: ' + messageOf(error), error);
+  }
+}
+
+/** Keeps `bytes` as the file at `path`, as a download keeps its body. */
+export async function saveFileLocally(path: string, bytes: ArrayBuffer): Promise<void> {
+  const emptied = emptyings.count();
+  try {
+    const { directory, name } = checkFilePath(path);
+    await writeThenMove(directory, name, bytes, emptied);
+  } catch (error) {
+    throw wrapError('Failed to save file locally: ' + messageOf(error), error);
+  }
+}
+
+/** The file at `path` as a Blob of media type `type`; fails when there is none. */
+export async function getLocalFile(path: string, type: string): Promise<Blob> {
+  try {
+    checkFilePath(path);
+    const value = await get<Stored>(path, files());
+    if (value === undefined) throw new Error(`File '${path}' could not be read.`);
+    return new Blob([value], { type });
+  } catch (error) {
+    throw wrapError('Failed to get local file: ' + messageOf(error), error);
   }
 }

@@ -1,6 +1,7 @@
 import {
   APP_DIRECTORY_NAMES,
   DEVICE_STORAGE,
+  EMPTIED_DIRECTORY_NAMES,
   HANDOVER_REMOVED_KEYS,
   LOGOUT_REMOVED_KEYS,
   LOGOUT_STORAGE_KEYS,
@@ -48,6 +49,7 @@ it('names every store once, and the secure store only with names it accepts', ()
 
 it('empties the app directories in their fixed order, and each file lies in one of them', () => {
   expect(APP_DIRECTORY_NAMES).toEqual(['maps', 'imagesndvi', 'imagesnotes', 'imagestasks', 'mapspoints']);
+  expect(EMPTIED_DIRECTORY_NAMES).toEqual([...APP_DIRECTORY_NAMES, 'photos']);
   for (const row of Object.values(DEVICE_STORAGE)) {
     if (row.store === 'file') expect(DEVICE_STORAGE[row.directory].store).toBe('directory');
   }

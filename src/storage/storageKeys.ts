@@ -29,6 +29,8 @@ export interface StoredKeyRow {
 export interface StoredDirectoryRow {
   readonly store: 'directory';
   readonly name: string;
+  /** The map's copies of platform data, or the user's own photographs (emptied after the map's). */
+  readonly holds: 'map copies' | 'photos';
   /** Directories are made on demand and never deleted: logout and the hand-over empty them. */
   readonly logout: 'empty';
   readonly handover: 'empty';
@@ -52,8 +54,8 @@ const mapRecord = <N extends string>(name: N) =>
   ({ store: 'key', name, kind: 'map record', logout: 'remove', handover: 'remove' }) as const;
 const device = <N extends string>(name: N) =>
   ({ store: 'key', name, kind: 'device', logout: 'keep', handover: 'keep' }) as const;
-const directory = <N extends string>(name: N) =>
-  ({ store: 'directory', name, logout: 'empty', handover: 'empty' }) as const;
+const directory = <N extends string>(name: N, holds: StoredDirectoryRow['holds'] = 'map copies') =>
+  ({ store: 'directory', name, holds, logout: 'empty', handover: 'empty' }) as const;
 const file = <N extends string, D extends DirectoryId>(name: N, directory: D) =>
   ({ store: 'file', name, directory, logout: 'remove', handover: 'remove' }) as const;
 
@@ -86,6 +88,8 @@ export const DEVICE_STORAGE = Object.freeze({
   notesImagesDirectory: directory('imagesnotes'),
   tasksImagesDirectory: directory('imagestasks'),
   pointsDirectory: directory('mapspoints'),
+  // The photographs of unsent notes and conclusions, copied there when picked.
+  photosDirectory: directory('photos', 'photos'),
 
   mapDataFile: file('zuvamapsdata', 'mapsDirectory'),
   labelPointsFile: file('POINTS-', 'pointsDirectory'),
@@ -115,7 +119,10 @@ export const SECURE_NAMES: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(keyRows.flatMap((row) => (row.secureName ? [[row.name, row.secureName]] : []))),
 );
 
-/** The app directories' names, in the order they are emptied. */
-export const APP_DIRECTORY_NAMES = Object.freeze(
-  rows.filter((row): row is StoredDirectoryRow => row.store === 'directory').map((row) => row.name),
-);
+const directoryRows = rows.filter((row): row is StoredDirectoryRow => row.store === 'directory');
+
+/** The map's five app directories' names, in the order they are emptied. */
+export const APP_DIRECTORY_NAMES = Object.freeze(directoryRows.filter((row) => row.holds === 'map copies').map((row) => row.name));
+
+/** Every directory logout and the hand-over empty, in that order: the map's five, then the photographs. */
+export const EMPTIED_DIRECTORY_NAMES = Object.freeze(directoryRows.map((row) => row.name));

@@ -8,7 +8,7 @@ import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { fakeFileSystem } from '../../../jest/fakes/fileSystem';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import { signedInOnDevice } from '../../../jest/session';
-import { IMAGES_DIRECTORIES_URIS, MAPS_DIRECTORY_URI } from '@/storage/files';
+import { IMAGES_DIRECTORIES_URIS, MAPS_DIRECTORY_URI, PHOTOS_DIRECTORY_URI } from '@/storage/files';
 import { getAccessToken, getRefreshToken } from '@/storage/tokens';
 import { accountToLoginUser, USER_DATA_KEY } from './account';
 import { HANDOVER_KEEP, HANDOVER_TITLE, HANDOVER_UNKNOWN_WORK, handoverMessage, unknownOwnerMessage } from './deviceHandover';
@@ -39,6 +39,7 @@ async function leftBy(username: string) {
     ['notifications', '[{"date":1}]'],
   ]);
   fakeFileSystem.seedFile(`${IMAGES_DIRECTORIES_URIS.tasks}9`, 'foto');
+  fakeFileSystem.seedFile(`${PHOTOS_DIRECTORY_URI}0b7e.jpg`, 'foto');
 }
 
 async function signIn(username: string) {
