@@ -33,3 +33,11 @@ jest.mock('expo-system-ui', () => ({
   setBackgroundColorAsync: jest.fn(async () => undefined),
   getBackgroundColorAsync: jest.fn(async () => null),
 }));
+
+// The photo picker answers what a test queues (jest/fakes/imagePicker).
+jest.mock('react-native-image-picker', () => require('./fakes/imagePicker').imagePickerModule);
+
+// The gesture and animation libraries' own jest set-up: gesture handler's
+// mocks of its native module, and worklets' stand-in for its native runtime.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

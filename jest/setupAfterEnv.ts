@@ -6,6 +6,7 @@ import { endSession } from '@/session/sessionEvents';
 import { resetDevice } from './fakes/device';
 import { resetFakeMapbox } from './fakes/mapbox';
 import { fakeFileSystem } from './fakes/fileSystem';
+import { fakeImagePicker } from './fakes/imagePicker';
 import { resetNotifications } from './fakes/notifications';
 import { resetSecureStore } from './fakes/secureStore';
 import { failUnroutedRequests } from './unroutedRequests';
@@ -25,6 +26,7 @@ beforeEach(() => {
   resetNotifications();
   resetDevice();
   resetFakeMapbox();
+  fakeImagePicker.reset();
 });
 
 // The query cache tells its observers on a timer of its own. Inside act (as

@@ -21,6 +21,7 @@ import { AlertHost } from '@/ui/alert';
 import { LoadingProvider } from '@/ui/loading/LoadingContext';
 import { SnackbarProvider } from '@/ui/snackbar/SnackbarContext';
 import { FONT_FACES } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { buildLinking, type LinkSources } from './linking';
 import { queryClient } from '@/lib/queryClient';
 import { RootStack } from './RootStack';
@@ -99,7 +100,7 @@ export function AppRoot({ linkSources, navigationRef }: AppProps) {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <>
+    <GestureRoot>
       <StatusBar style="light" animated hideTransitionAnimation="fade" />
       <AppProviders>
         <NotificationListener />
@@ -108,7 +109,7 @@ export function AppRoot({ linkSources, navigationRef }: AppProps) {
         </NavigationContainer>
         <AlertHost />
       </AppProviders>
-    </>
+    </GestureRoot>
   );
 }
 
