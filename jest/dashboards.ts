@@ -14,9 +14,6 @@ export const reportsUser: Partial<LoginUser> = {
   userid: relatorios.user_id,
 };
 
-/** The cache's retries without their waits (the screen-test set-up has them too). */
-export { quickRetries } from './screenTest';
-
 const ALL_BUT_DATE = [
   'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
   'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpFakePlatform } from '../../jest/fakePlatform';
+import { setUpScreenTest } from '../../jest/screenTest';
 import { signedInOnDevice } from '../../jest/session';
 import { AppRoot } from './App';
 import type { LinkSources } from './linking';
@@ -13,11 +13,8 @@ const START_UP = { timeout: 10000 };
 /** Long enough for a link that would open to have opened. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-const platform = setUpFakePlatform();
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+// Each test signs in the user it needs.
+const platform = setUpScreenTest({ signedIn: null });
 
 // Whether the font loader has reported the faces in; flipped by one test.
 const mockFonts = { loaded: true };

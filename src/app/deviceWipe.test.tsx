@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { setUpFakePlatform } from '../../jest/fakePlatform';
+import { setUpScreenTest } from '../../jest/screenTest';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
 import { fakeOfflineManager } from '../../jest/fakes/mapbox';
 import { fakeNotification } from '../../jest/fakes/notifications';
@@ -36,11 +36,8 @@ import { STORAGE_KEY_ROWS } from '@/storage/storageKeys';
 import { saveConclusionTaskInAsyncStorage } from '@/tasks/conclusionStore';
 import { LAST_UPDATE_STATUS, REMEMBER_LATER_KEY } from '@/update/updateStatus';
 
-const platform = setUpFakePlatform();
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+// Each test signs in the user it needs.
+const platform = setUpScreenTest({ signedIn: null });
 
 async function fillEveryStore() {
   await signedInOnDevice(platform, 'demo');

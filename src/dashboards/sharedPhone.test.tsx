@@ -8,15 +8,15 @@ import { resetClimate, setClimateAnswer } from '../../fake-platform/routes/clima
 import { resetIndicators, setIndicatorsAnswer } from '../../fake-platform/routes/indicators';
 import { resetReports, setReportListAnswer } from '../../fake-platform/routes/reports';
 import { climateAnswerFrom } from '../../jest/climateAnswers';
-import { quickRetries, reportsUser } from '../../jest/dashboards';
-import { setUpFakePlatform } from '../../jest/fakePlatform';
+import { reportsUser } from '../../jest/dashboards';
 import { renderScreen } from '../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../jest/screenTest';
 import type { ScreenName } from '@/lib/screenNames';
 import type { LoginUser } from '@/session/loginUser';
 import { setTokens } from '@/storage/tokens';
 
-const platform = setUpFakePlatform();
-quickRetries();
+// Each test signs in the readers it needs.
+const platform = setUpScreenTest({ signedIn: null });
 
 const DASHBOARD_PATHS = /^\/api\/(zuva\/mobile\/data\/(indicadores|climatev2)\/|reportlist\/)$/;
 
@@ -135,14 +135,10 @@ async function brunoNeverSeesAna() {
   }
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   resetIndicators(platform.state);
   resetClimate(platform.state);
   resetReports(platform.state);
-  jest.restoreAllMocks();
 });
 
 it("after a logout, the next user sees none of the first user's dashboards, online or offline", async () => {

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { setUpFakePlatform } from '../../jest/fakePlatform';
+import { setUpScreenTest } from '../../jest/screenTest';
 import { signedInOnDevice } from '../../jest/session';
 import { deliverNotification, fakeNotification, tapNotification } from '../../jest/fakes/notifications';
 import { AppRoot } from '@/app/App';
@@ -12,7 +12,8 @@ import type { RootStackParamList } from '@/lib/screenNames';
 import { withKey } from '@/storage/keyQueue';
 import { NOTIFICATIONS_KEY, renderNotifications } from './notificationStore';
 
-const platform = setUpFakePlatform();
+// Some tests hold a session; none signs in.
+const platform = setUpScreenTest({ signedIn: null });
 
 /** A session on the device whose account read gets no answer: the sign-in screen stays up. */
 async function holdSession() {

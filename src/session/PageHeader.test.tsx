@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View, type AlertButton } from 'react-native';
 
 import { setUpAlerts } from '../../jest/alerts';
-import { setUpFakePlatform } from '../../jest/fakePlatform';
+import { setUpScreenTest } from '../../jest/screenTest';
 import { renderScreen, type RenderScreenOptions } from '../../jest/renderWithProviders';
 import type { ScreenName } from '@/lib/screenNames';
 import { INITIAL_NOTE } from '@/notes/noteModel';
@@ -55,15 +55,9 @@ const SCREENS: RenderScreenOptions['screens'] = {
   ReportPage: ReportsFrame,
 };
 
-const platform = setUpFakePlatform();
+// Each test signs in the user it needs.
+const platform = setUpScreenTest({ signedIn: null });
 const { alert, pressInAlert } = setUpAlerts();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 async function frame(route: ScreenName, options: RenderScreenOptions = {}) {
   const view = renderScreen(route, { user: ANA, screens: SCREENS, ...options });

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FIXTURE_USERS } from '../../../fake-platform';
 import { accountAnswer } from '../../../fake-platform/routes/account';
 import { setUpAlerts } from '../../../jest/alerts';
-import { setUpFakePlatform } from '../../../jest/fakePlatform';
+import { setUpScreenTest } from '../../../jest/screenTest';
 import { fakeFileSystem } from '../../../jest/fakes/fileSystem';
 import { renderScreen } from '../../../jest/renderWithProviders';
 import { signedInOnDevice } from '../../../jest/session';
@@ -16,18 +16,13 @@ import { HANDOVER_KEEP, HANDOVER_TITLE, HANDOVER_UNKNOWN_WORK, handoverMessage, 
 const NOTE = JSON.stringify([{ localId: 'n1', note: 'Broca no talhão 12', talhoes: ['12'], deptos: ['Agrícola'] }]);
 const CONCLUSION = JSON.stringify([{ id: 7, status: 'DONE', observation: 'ok', images: [] }]);
 
-const platform = setUpFakePlatform();
+// Each test signs in the user it needs.
+const platform = setUpScreenTest({ signedIn: null });
 const { alert, pressInAlert } = setUpAlerts();
 const LEFT_KEYS = ['@zuva_notes', '@zuva_tasks', 'notifications'];
 const storedUsername = async () => JSON.parse((await AsyncStorage.getItem(USER_DATA_KEY)) ?? 'null')?.username;
 const buttonsOfLastAlert = () => alert.mock.calls.at(-1)?.[2]?.map((button) => button.text);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 /** The device as user `username` left it: their record, an unsent note and conclusion, a photo. */
 async function leftBy(username: string) {
