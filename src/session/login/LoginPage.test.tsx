@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpAlerts } from '../../../jest/alerts';
-import { setUpFakePlatform } from '../../../jest/fakePlatform';
 import { renderScreen, type RenderScreenOptions } from '../../../jest/renderWithProviders';
+import { setUpScreenTest } from '../../../jest/screenTest';
 import { accountRecordOf, signedInOnDevice, storeAccountRecordOf } from '../../../jest/session';
 import { FIXTURE_USERS, type FakePlatform } from '../../../fake-platform';
 import { fixtureUsers } from '../../../fake-platform/fixtures/users';
@@ -22,21 +22,22 @@ const ACCESS_FAILURE: [string, string] = ['Erro ao acessar', 'Falha ao acessar a
 /** The record a successful read of this user's account stores. */
 const recordOf = accountRecordOf;
 
-const platform = setUpFakePlatform();
+// Each test signs in the user it needs; the log is this file's own spy.
+const platform = setUpScreenTest({ signedIn: null, quiet: [] });
 const { alerts } = setUpAlerts();
-let log: jest.SpyInstance;
+/** What the test logged, kept past the set-up's restoring of the spy. */
+let logged: string[];
 /** Tokens issued in a test; none may reach a log. */
 let secrets: string[];
 
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args.map(String).join(' ')));
   secrets = FIXTURE_USERS.map((user) => user.password);
 });
 
 afterEach(() => {
-  const logged = log.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
-  for (const secret of secrets) expect(logged).not.toContain(secret);
-  log.mockRestore();
+  for (const secret of secrets) expect(logged.join('\n')).not.toContain(secret);
   // A first access turns its account active; the next test starts from the fixtures again.
   for (const user of fixtureUsers()) platform.state.users.set(user.username, user);
 });
