@@ -20,6 +20,25 @@ jest.mock('expo-device', () => require('./fakes/device').deviceModule);
 jest.mock('@rnmapbox/maps', () => require('./fakes/mapbox').mapboxModule);
 jest.mock('@react-native-community/geolocation', () => require('./fakes/geolocation').geolocationModule);
 
+// The date dialog's native modules: the library's JavaScript runs on the fake of jest/fakes/dateDialog.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: require('./fakes/dateDialog').nativeDatePickerModule,
+}));
+// The time and Material pickers are never used; present so that the library loads.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: require('./fakes/dateDialog').unusedPickerModule,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
+  __esModule: true,
+  default: require('./fakes/dateDialog').unusedPickerModule,
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
+  __esModule: true,
+  default: require('./fakes/dateDialog').unusedPickerModule,
+}));
+
 // System bars have no native side under jest; tests read what was asked of them.
 jest.mock('expo-navigation-bar', () => ({
   setStyle: jest.fn(),
