@@ -1,5 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { ReceivedRead } from '../fake-platform/receivedRead';
+
+export type { ReceivedRead } from '../fake-platform/receivedRead';
+
 const controlOrigin = `http://127.0.0.1:${process.env.E2E_CONTROL_PORT ?? 8792}`;
 
 /** Makes the fake platform stop answering, or answer again. */
@@ -43,4 +47,31 @@ export async function platformMapAnswerField(
 /** The map answers the platform started with. */
 export async function platformMapsReset(request: APIRequestContext): Promise<void> {
   await request.post(`${controlOrigin}/maps/reset`);
+}
+
+/** The office closes one of the user's open tasks: it leaves their list, and a conclusion for it gets 409. */
+export async function platformCloseTask(request: APIRequestContext, username: string, taskId: string | number): Promise<void> {
+  const answer = await request.post(
+    `${controlOrigin}/maps/close-task/${encodeURIComponent(username)}/${encodeURIComponent(String(taskId))}`,
+  );
+  if (answer.status() !== 204) throw new Error(`${username} has no open task ${taskId}`);
+}
+
+/**
+ * The requests the platform received, in order, optionally only those of one method and
+ * path (as sent, e.g. "/api/createnote/"). A multipart body reads {fields, files, parts},
+ * its parts in order: text {name, value}, file {name, filename, type, size, sha256}.
+ */
+export async function platformReceived(
+  request: APIRequestContext,
+  filter: { method?: string; path?: string } = {},
+): Promise<ReceivedRead[]> {
+  const query = new URLSearchParams(Object.entries(filter).filter((entry): entry is [string, string] => Boolean(entry[1])));
+  const answer = await request.get(`${controlOrigin}/received?${query}`);
+  return (await answer.json()) as ReceivedRead[];
+}
+
+/** Forgets the requests received so far (failed attempts included). */
+export async function platformClearReceived(request: APIRequestContext): Promise<void> {
+  await request.post(`${controlOrigin}/received/clear`);
 }

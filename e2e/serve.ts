@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { startFakePlatform, type FakePlatform } from '../fake-platform';
 import { answerMapControl } from '../fake-platform/mapControl';
+import { readReceived } from '../fake-platform/receivedRead';
 import { decodedPath, readRequestTarget } from '../fake-platform/requestTarget';
 import { setUpdateAnswer, type UpdateCode } from '../fake-platform/routes/mobileStatus';
 
@@ -70,12 +71,29 @@ function webServer(root: string): Server {
   });
 }
 
-/** Lets a browser test take the platform down and bring it back. */
+/**
+ * Lets a browser test take the platform down and bring it back, change its
+ * answers, and read what it received:
+ *   GET  /received?method=&path=   the requests received (both filters optional), as
+ *                                  readReceived gives them: no headers, no secrets
+ *   POST /received/clear           forget them
+ */
 function controlServer(platform: FakePlatform): Server {
   return createServer((request, response) => {
-    const action = readRequestTarget(request.url)?.pathname;
-    if (action === undefined) {
+    const target = readRequestTarget(request.url);
+    if (!target) {
       response.writeHead(400).end();
+      return;
+    }
+    const action = target.pathname;
+    if (action === '/received' && request.method === 'GET') {
+      const filter = { method: target.searchParams.get('method') ?? undefined, path: target.searchParams.get('path') ?? undefined };
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(readReceived(platform.received, filter)));
+      return;
+    }
+    if (action === '/received/clear') {
+      platform.clearReceived();
+      response.writeHead(204).end();
       return;
     }
     if (action.startsWith('/maps/')) {

@@ -1,4 +1,6 @@
-import type { MultipartBody, ReceivedBodyType, ReceivedFilePart } from './types';
+import { createHash } from 'node:crypto';
+
+import type { MultipartBody, ReceivedBodyType, ReceivedFilePart, ReceivedHashedFilePart, ReceivedPart } from './types';
 
 export interface ParsedBody {
   bodyType: ReceivedBodyType;
@@ -20,10 +22,28 @@ function addField(fields: Record<string, string | string[]>, name: string, value
   else fields[name] = [current, value];
 }
 
+export function sha256Hex(bytes: Uint8Array | string): string {
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
+// The bytes of received file parts, for the routes that keep an upload; out of the
+// record itself, so reads of what was received never carry them.
+const fileContents = new WeakMap<ReceivedHashedFilePart, Buffer>();
+
+/** The bytes of a file part that parseMultipart read. */
+export function fileContent(part: ReceivedHashedFilePart): Buffer | undefined {
+  return fileContents.get(part);
+}
+
+export function isFilePart(part: ReceivedPart): part is ReceivedHashedFilePart {
+  return 'sha256' in part;
+}
+
 /** A small multipart/form-data reader: enough for what the app uploads. */
 export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
   const fields: Record<string, string | string[]> = {};
   const files: ReceivedFilePart[] = [];
+  const parts: ReceivedPart[] = [];
   const delimiter = Buffer.from(`--${boundary}`);
   let start = raw.indexOf(delimiter);
   if (start < 0) throw new Error('multipart boundary not found');
@@ -48,18 +68,24 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
     const name = headerParam(disposition, 'name') ?? '';
     const filename = headerParam(disposition, 'filename');
     if (filename !== undefined) {
-      files.push({
+      const file: ReceivedFilePart = {
         name,
         filename,
         type: headers['content-type'] ?? 'application/octet-stream',
         size: content.length,
-      });
+      };
+      const hashed: ReceivedHashedFilePart = { ...file, sha256: sha256Hex(content) };
+      files.push(file);
+      parts.push(hashed);
+      fileContents.set(hashed, content);
     } else {
-      addField(fields, name, content.toString('utf8'));
+      const value = content.toString('utf8');
+      addField(fields, name, value);
+      parts.push({ name, value });
     }
     start = next;
   }
-  return { fields, files };
+  return { fields, files, parts };
 }
 
 export function parseBody(raw: Buffer, contentType: string | undefined): ParsedBody {

@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
+import { create } from 'axios';
+
 import { startE2eServers, type E2eServers } from '../e2e/serve';
 import { rawRequest } from '../jest/rawRequest';
 
@@ -45,5 +47,58 @@ describe('the browser tests server', () => {
     } finally {
       rmSync(sibling, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the read of the requests received, on the control port', () => {
+  const control = () => create({ baseURL: servers.controlOrigin, validateStatus: () => true });
+  const api = () => create({ baseURL: servers.platform.origin, validateStatus: () => true });
+
+  beforeEach(() => servers.platform.clearReceived());
+
+  it('gives method, path and parsed body, multipart parts in order, and never a header, password or token', async () => {
+    const { access, refresh } = servers.platform.tokensFor('demo');
+    await api().post('/auth/token/obtain/', { username: 'demo', password: 'demo1234' });
+    await api().post('/auth/token/refresh/', { refresh });
+    const form = new FormData();
+    form.append('Observation', 'Feito');
+    form.append('imagesConclusion[]', new Blob(['abc'], { type: 'image/png' }), 'a.png');
+    form.append('taskStatus', 'DONE');
+    await api().post('/api/tasks/detail/501/?x=1', form, { headers: { Authorization: `JWT ${access}` } });
+
+    const answer = await control().get('/received');
+    expect(answer.status).toBe(200);
+    const file = { name: 'imagesConclusion[]', filename: 'a.png', type: 'image/png', size: 3 };
+    expect(answer.data).toEqual([
+      { method: 'POST', path: '/auth/token/obtain/', query: {}, bodyType: 'json', body: { username: 'demo', password: '[redacted]' } },
+      { method: 'POST', path: '/auth/token/refresh/', query: {}, bodyType: 'json', body: { refresh: '[redacted]' } },
+      {
+        method: 'POST',
+        path: '/api/tasks/detail/501/',
+        query: { x: '1' },
+        bodyType: 'multipart',
+        body: {
+          fields: { Observation: 'Feito', taskStatus: 'DONE' },
+          files: [file],
+          parts: [
+            { name: 'Observation', value: 'Feito' },
+            { ...file, sha256: 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad' },
+            { name: 'taskStatus', value: 'DONE' },
+          ],
+        },
+      },
+    ]);
+    for (const secret of [access, refresh, 'demo1234', 'JWT']) expect(JSON.stringify(answer.data)).not.toContain(secret);
+  });
+
+  it('reads only the method and path asked for, and forgets what it received on clear', async () => {
+    await api().get('/api/companylink/');
+    await api().post('/api/companylink/');
+    await api().get('/api/zuvamaps/taskdata');
+    const read = async (query: string) => (await control().get(`/received${query}`)).data.map((request: { method: string; path: string }) => `${request.method} ${request.path}`);
+    expect(await read('?method=get&path=/api/companylink/')).toEqual(['GET /api/companylink/']);
+    expect(await read('?path=%2Fapi%2Fcompanylink%2F')).toEqual(['GET /api/companylink/', 'POST /api/companylink/']);
+    expect((await control().post('/received/clear')).status).toBe(204);
+    expect(await read('')).toEqual([]);
   });
 });

@@ -30,6 +30,7 @@ export { PlatformState } from './state';
 export { generateBenchMill, generateMill, MILL_SEED, type GeneratedMill, type MillRow } from './fixtures/mill';
 export type { MapTask } from './fixtures/mapNotes';
 export {
+  closeMapTask,
   MAP_STYLE_ID,
   MAP_STYLE_OWNER,
   mapUtils,
@@ -40,6 +41,9 @@ export {
   setPointsFileDate,
   setStyleModified,
 } from './routes/maps';
+// What the uploads left: the notes created, and the parts of a multipart record.
+export { notesOf, resetNotes, type HistoryNote, type HistoryNoteTask } from './routes/notes';
+export { isFilePart, sha256Hex } from './body';
 
 export interface FakePlatformOptions {
   /** 0 (the default) picks a free port. */
@@ -283,10 +287,17 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
       received.length = 0;
     },
     fail: (method, path, answer, faultOptions) =>
-      faults.add(method, path, { kind: 'fail', answer }, faultOptions?.times),
-    delay: (method, path, ms, faultOptions) => faults.add(method, path, { kind: 'delay', ms }, faultOptions?.times),
+      faults.add(method, path, { kind: 'fail', answer }, faultOptions?.times, faultOptions?.after),
+    delay: (method, path, ms, faultOptions) =>
+      faults.add(method, path, { kind: 'delay', ms }, faultOptions?.times, faultOptions?.after),
     drop: (method, path, dropOptions) =>
-      faults.add(method, path, { kind: 'drop', afterHandling: dropOptions?.afterHandling ?? false }, dropOptions?.times),
+      faults.add(
+        method,
+        path,
+        { kind: 'drop', afterHandling: dropOptions?.afterHandling ?? false },
+        dropOptions?.times,
+        dropOptions?.after,
+      ),
     clearFaults: () => faults.clear(),
     expireAccessTokens: () => state.tokens.expireAll(),
     tokensFor: (username) => {

@@ -39,7 +39,19 @@ describe('the map controls of the control port', () => {
     expect(read((await api.get(path)).data)).toEqual(expected);
   });
 
+  it('closes an open task behind the user’s back, which then refuses a conclusion with 409', async () => {
+    expect((await control.post('/maps/close-task/demo/504')).status).toBe(204);
+    expect((await api.get('/api/zuvamaps/taskdata')).data.map((task: { id: number }) => task.id)).toEqual([501, 502, 503]);
+    const form = new FormData();
+    for (const [name, value] of [['Observation', ''], ['taskStatus', 'DONE'], ['conclusionId', ''], ['taskId', '504']]) form.append(name, value);
+    expect((await api.post('/api/tasks/detail/504/', form)).status).toBe(409);
+    // Closed already, or never the user's: nothing to close.
+    expect((await control.post('/maps/close-task/demo/504')).status).toBe(404);
+    expect((await control.post('/maps/close-task/mapas/501')).status).toBe(404);
+  });
+
   it.each([
+    ['/maps/close-task/demo', undefined, 404],
     ['/maps/tasks/demo', 'not json', 400],
     ['/maps/answer/password', '{"value":1}', 400],
     ['/maps/nothing/here', undefined, 404],

@@ -2,6 +2,7 @@
 //   POST /maps/points-date/<fileDate>   a new label file, named by the points answer
 //   POST /maps/style-modified/<stamp>   the style's `modified`
 //   POST /maps/tasks/<username>         body: the JSON task list that user gets
+//   POST /maps/close-task/<username>/<taskId>  the office closes that open task (404: none such)
 //   POST /maps/answer/<field>           body: {"value": ...}; no value removes the field
 //   POST /maps/reset                    the answers the platform started with
 // Each answers 204, or 400 for a body that is not JSON or a field the map answer lacks.
@@ -9,6 +10,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { decodedPath } from './requestTarget';
 import {
+  closeMapTask,
   resetMaps,
   setMapAnswerField,
   setMapTasks,
@@ -44,11 +46,16 @@ export async function answerMapControl(
 ): Promise<boolean> {
   const [, group, action, rawArgument, ...rest] = path.split('/');
   const argument = rawArgument === undefined ? undefined : decodedPath(rawArgument);
-  if (group !== 'maps' || rest.length > 0) return false;
   const done = (status: number) => {
     response.writeHead(status).end();
     return true;
   };
+  if (group === 'maps' && action === 'close-task' && argument && rest.length === 1) {
+    const taskId = decodedPath(rest[0]);
+    if (!taskId) return false;
+    return done(closeMapTask(state, argument, taskId) ? 204 : 404);
+  }
+  if (group !== 'maps' || rest.length > 0) return false;
   if (action === 'reset' && argument === undefined) {
     resetMaps(state);
     return done(204);

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { create, isAxiosError } from 'axios';
 
 import { rawRequest } from '../jest/rawRequest';
@@ -145,6 +147,38 @@ describe('faults', () => {
     expect(platform.requestsTo('GET', '/api/companylink/')).toHaveLength(3);
   });
 
+  it.each<[string, () => void, number[]]>([
+    ['the second of three', () => platform.fail('GET', '/api/companylink/', { status: 500 }, { after: 1, times: 1 }), [200, 500, 200]],
+    ['all after the first two', () => platform.fail('GET', '/api/companylink/', { status: 500 }, { after: 2 }), [200, 200, 500, 500]],
+    [
+      'the second of three while another fault takes the first',
+      () => {
+        platform.fail('GET', '/api/companylink/', { status: 503 }, { times: 1 });
+        platform.fail('GET', '/api/companylink/', { status: 500 }, { after: 1, times: 1 });
+      },
+      [503, 500, 200],
+    ],
+    ['nothing of another method', () => platform.fail('POST', '/api/companylink/', { status: 500 }, { after: 0 }), [200, 200]],
+  ])('fails %s', async (_case, arrange, expected) => {
+    arrange();
+    const { access } = platform.tokensFor('demo');
+    const statuses = [];
+    for (let i = 0; i < expected.length; i += 1) statuses.push((await http.get('/api/companylink/', auth(access))).status);
+    expect(statuses).toEqual(expected);
+  });
+
+  it('drops the second request after letting the first through', async () => {
+    platform.drop('POST', '/auth/token/refresh/', { after: 1, times: 1 });
+    expect((await http.post('/auth/token/refresh/', { refresh: 'x' })).status).toBe(401);
+    const error = await http.post('/auth/token/refresh/', { refresh: 'x' }).catch((failure: unknown) => failure);
+    expect(isAxiosError(error) && error.response).toBe(undefined);
+    expect((await http.post('/auth/token/refresh/', { refresh: 'x' })).status).toBe(401);
+  });
+
+  it.each([-1, 1.5])('refuses %s as the count to let through', (after) => {
+    expect(() => platform.fail('GET', '/api/companylink/', { status: 500 }, { after })).toThrow(/after must be a whole number/);
+  });
+
   it('fails always when no count is given, and only the matching method', async () => {
     platform.fail('POST', '/auth/token/obtain/', { status: 500, body: 'down' });
     for (let i = 0; i < 3; i += 1) {
@@ -186,20 +220,31 @@ describe('faults', () => {
 });
 
 describe('recording, CORS and files', () => {
-  it('records query, headers and a multipart body with its file parts', async () => {
+  it('records query, headers and a multipart body with its parts in order, each file with its digest', async () => {
     const form = new FormData();
-    form.append('note', 'Falha na irrigação');
     form.append('talhoes', 'A1');
-    form.append('talhoes', 'A2');
+    form.append('image', new Blob(['abc'], { type: 'image/png' }), 'primeira.png');
+    form.append('note', 'Falha na irrigação');
     form.append('image', new Blob([new Uint8Array(1234)], { type: 'image/jpeg' }), 'foto.jpg');
+    form.append('talhoes', 'A2');
     await http.post('/api/createnote/?x=1&x=2', form, auth('abc'));
     const [request] = platform.requestsTo('POST', '/api/createnote/');
     expect(request.query).toEqual({ x: ['1', '2'] });
     expect(request.headers.authorization).toBe('JWT abc');
     expect(request.bodyType).toBe('multipart');
+    const first = { name: 'image', filename: 'primeira.png', type: 'image/png', size: 3 };
+    const second = { name: 'image', filename: 'foto.jpg', type: 'image/jpeg', size: 1234 };
     expect(request.body).toEqual({
       fields: { note: 'Falha na irrigação', talhoes: ['A1', 'A2'] },
-      files: [{ name: 'image', filename: 'foto.jpg', type: 'image/jpeg', size: 1234 }],
+      files: [first, second],
+      parts: [
+        { name: 'talhoes', value: 'A1' },
+        // The well-known digests of "abc" and of 1234 zero bytes.
+        { ...first, sha256: 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad' },
+        { name: 'note', value: 'Falha na irrigação' },
+        { ...second, sha256: createHash('sha256').update(new Uint8Array(1234)).digest('hex') },
+        { name: 'talhoes', value: 'A2' },
+      ],
     });
   });
 

@@ -12,10 +12,25 @@ export interface ReceivedFilePart {
   size: number;
 }
 
+/** A text part, in the order of the body. */
+export interface ReceivedTextPart {
+  name: string;
+  value: string;
+}
+
+/** A file part, in the order of the body: beside its size, the SHA-256 of its bytes (lowercase hex). */
+export interface ReceivedHashedFilePart extends ReceivedFilePart {
+  sha256: string;
+}
+
+export type ReceivedPart = ReceivedTextPart | ReceivedHashedFilePart;
+
 export interface MultipartBody {
   /** Text fields; a field sent more than once becomes a list. */
   fields: Record<string, string | string[]>;
   files: ReceivedFilePart[];
+  /** Every part as sent, text and file parts together. */
+  parts: ReceivedPart[];
 }
 
 export type ReceivedBodyType = 'empty' | 'json' | 'multipart' | 'form' | 'text';
@@ -70,6 +85,8 @@ export type PathMatch = string | RegExp;
 export interface FaultOptions {
   /** How many matching requests the fault applies to; always when absent. */
   times?: number;
+  /** Let this many matching requests through first, counted from when the fault is set. */
+  after?: number;
 }
 
 export interface DropOptions extends FaultOptions {

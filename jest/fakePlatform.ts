@@ -1,14 +1,15 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { startFakePlatform, type FakePlatform } from '../fake-platform';
+import { startFakePlatform, type FakePlatform, type MultipartBody, type PathMatch, type ReceivedPart } from '../fake-platform';
 import { MAP_STYLE_OWNER, resetMaps } from '../fake-platform/routes/maps';
+import { resetNotes } from '../fake-platform/routes/notes';
 import { setMapServiceSettings } from '@/map/offlinePack/styleVersion';
 import { setPlatformOrigin } from '@/session/clients';
 
 /**
  * Starts one fake platform for the test file and points the app's clients at
- * it; after each test its faults, received requests and map answers are reset, after the
- * file it closes. Returns a stand-in that forwards to the running platform, so
+ * it; after each test its faults, received requests, map answers (the task state
+ * included) and the notes it created are reset, after the file it closes. Returns a stand-in that forwards to the running platform, so
  * it can be kept in a const at the top of the file and used in hooks and tests.
  */
 export function setUpFakePlatform(): FakePlatform {
@@ -23,8 +24,11 @@ export function setUpFakePlatform(): FakePlatform {
   afterEach(() => {
     running?.clearFaults();
     running?.clearReceived();
-    // Map answers a test changed go back to the instance's own mill.
-    if (running) resetMaps(running.state);
+    // Map answers and tasks a test changed go back to the instance's own mill.
+    if (running) {
+      resetMaps(running.state);
+      resetNotes(running.state);
+    }
   });
   afterAll(async () => {
     await running?.close();
@@ -52,4 +56,12 @@ export async function untilPlatformAnswered(platform: FakePlatform): Promise<voi
     for (let turn = 0; turn < 5; turn += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     if (platform.inFlight === 0 && platform.received.length === seen) return;
   }
+}
+
+/** The parts, in the order sent, of each request received with this method and path; each must be multipart. */
+export function partsSentTo(platform: FakePlatform, method: string, path: PathMatch): ReceivedPart[][] {
+  return platform.requestsTo(method, path).map((request) => {
+    if (request.bodyType !== 'multipart') throw new Error(`${request.method} ${request.path} came as ${request.bodyType}, not multipart`);
+    return (request.body as MultipartBody).parts;
+  });
 }

@@ -7,7 +7,9 @@ import { indicatorRoutes } from './indicators';
 import { mapRoutes } from './maps';
 import { mapServiceRoutes } from './mapService';
 import { mobileStatusRoutes } from './mobileStatus';
+import { noteRoutes } from './notes';
 import { reportRoutes } from './reports';
+import { taskConclusionRoutes } from './taskConclusions';
 
 /** Every route of the fake; a new group of endpoints is one more module in this list. */
-export const ROUTES: Route[] = [...authRoutes, ...accountRoutes, ...fileRoutes, ...mobileStatusRoutes, ...mapRoutes, ...mapServiceRoutes, ...reportRoutes, ...climateRoutes, ...indicatorRoutes];
+export const ROUTES: Route[] = [...authRoutes, ...accountRoutes, ...fileRoutes, ...mobileStatusRoutes, ...mapRoutes, ...mapServiceRoutes, ...reportRoutes, ...climateRoutes, ...indicatorRoutes, ...noteRoutes, ...taskConclusionRoutes];

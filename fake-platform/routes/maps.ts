@@ -5,7 +5,8 @@
 //   GET /api/zuvamaps/notesdata           {GroupTags, NotesHeader, CompanyUsers}
 //   GET /api/zuvamaps/mobile/ndvidata/    {imageCoordinates: JSON text of [west, south, east, north]}
 //   GET /api/zuvamaps/mobile/pointsdata/  {pointsUrl (file host), fileDate}
-//   GET /api/zuvamaps/taskdata            the signed-in user's MapTask list
+//   GET /api/zuvamaps/taskdata            the signed-in user's open tasks (MapTask list); the
+//                                         conclusion uploads (routes/taskConclusions.ts) change it
 // All need a session. Files they name are on the file host: the shapes
 // ("talhoes.geojson"), the label points ("points-<fileDate>.geojson") and the
 // task photographs ("foto-<id>.png"). The map service's stand-in (style,
@@ -17,14 +18,17 @@
 //   setPointsFileDate(state, fileDate)     serve a new label file and name it
 //   setStyleModified(state, modified)      the style's `modified` stamp
 //   setMapTasks(state, username, tasks)    a user's task list (any value: a test may send a non-list)
+//   closeMapTask(state, username, taskId)  close an open task as the office would (false: none such)
 //   setMapAnswerField(state, field, value) one field of the map answer; undefined removes it
 //   mapUtils(state)                        the `utils` record the map answer carries
-//   resetMaps(state)                       back to the answers the instance started with (call it in
-//                                          an afterEach when a test file uses the controls)
+//   resetMaps(state)                       back to the answers the instance started with, tasks
+//                                          included (call it in an afterEach when a test file uses the
+//                                          controls or uploads conclusions)
 import { generateMill, MILL_SEED, type GeneratedMill } from '../fixtures/mill';
 import { mapTaskLists, notesData, TASK_PHOTOS, type MapTask, type NotesDataAnswer } from '../fixtures/mapNotes';
 import { encodePng } from '../png';
 import type { PlatformState } from '../state';
+import { TaskBook } from '../taskBook';
 import type { Route } from '../types';
 import { ok } from './answers';
 import { fileAddress } from './files';
@@ -57,7 +61,7 @@ interface MapSettings {
   shapeText: string;
   pointsText: string;
   notes: NotesDataAnswer;
-  tasks: Map<string, unknown>;
+  tasks: TaskBook;
   fileDate: string;
   styleModified: string;
   answerFields: Map<string, unknown>;
@@ -88,7 +92,7 @@ export function installMaps(state: PlatformState, origin: string): void {
     shapeText: JSON.stringify(mill.shapes),
     pointsText: JSON.stringify(mill.points),
     notes: notesData(mill, today),
-    tasks: mapTaskLists(mill, today, photoUrl),
+    tasks: new TaskBook(mapTaskLists(mill, today, photoUrl)),
     fileDate: DEFAULT_POINTS_FILE_DATE,
     styleModified: DEFAULT_STYLE_MODIFIED,
     answerFields: new Map(),
@@ -136,7 +140,16 @@ export function setStyleModified(state: PlatformState, modified: string): void {
 }
 
 export function setMapTasks(state: PlatformState, username: string, tasks: MapTask[] | unknown): void {
-  settingsOf(state).tasks.set(username, structuredClone(tasks));
+  settingsOf(state).tasks.set(username, tasks);
+}
+
+/** Every user's tasks, which the task list and the conclusion uploads share. */
+export function taskBookOf(state: PlatformState): TaskBook {
+  return settingsOf(state).tasks;
+}
+
+export function closeMapTask(state: PlatformState, username: string, taskId: string | number): boolean {
+  return settingsOf(state).tasks.close(username, String(taskId));
 }
 
 export function setMapAnswerField(state: PlatformState, field: MapAnswerField, value: unknown): void {
@@ -146,7 +159,7 @@ export function setMapAnswerField(state: PlatformState, field: MapAnswerField, v
 /** Cheap enough for an afterEach: the mill itself is kept, every control undone. */
 export function resetMaps(state: PlatformState): void {
   const settings = settingsOf(state);
-  settings.tasks = mapTaskLists(settings.mill, localToday(), (name) => fileAddress(settings.origin, name));
+  settings.tasks = new TaskBook(mapTaskLists(settings.mill, localToday(), (name) => fileAddress(settings.origin, name)));
   settings.fileDate = DEFAULT_POINTS_FILE_DATE;
   settings.styleModified = DEFAULT_STYLE_MODIFIED;
   settings.answerFields.clear();
@@ -200,6 +213,6 @@ export const mapRoutes: Route[] = [
     method: 'GET',
     path: `${API}/zuvamaps/taskdata`,
     auth: true,
-    handle: ({ state, user }) => ok(settingsOf(state).tasks.get(user.username) ?? []),
+    handle: ({ state, user }) => ok(settingsOf(state).tasks.listOf(user.username)),
   },
 ];

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
-import type { TokenPair } from '../../fake-platform';
+import type { MultipartBody, TokenPair } from '../../fake-platform';
 import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { removeStorageKeys } from '@/storage/removeKeys';
 import { secureStoreModule } from '../../jest/fakes/secureStore';
@@ -349,17 +349,17 @@ describe('one renewal in flight', () => {
     const form = new FormData();
     form.append('note', 'Broca no talhão');
     form.append('images', new Blob([new Uint8Array(300)], { type: 'image/jpeg' }), 'foto.jpg');
-    // The fake has no notes yet: the re-sent upload reaches it and is answered 404.
+    // Not a whole note: the re-sent upload reaches the platform, which refuses it with 400.
     const resent = await failureOf(apiClient.post(API_PATHS.createNote, form, MULTIPART_SETTINGS));
-    expect(failureStatus(resent)).toBe(404);
+    expect(failureStatus(resent)).toBe(400);
     const uploads = platform.requestsTo('POST', '/api/createnote/');
     expect(uploads).toHaveLength(2);
-    for (const upload of uploads) {
-      expect(upload.body).toEqual({
-        fields: { note: 'Broca no talhão' },
-        files: [{ name: 'images', filename: 'foto.jpg', type: 'image/jpeg', size: 300 }],
-      });
-    }
+    const [first, second] = uploads.map((upload) => upload.body as MultipartBody);
+    expect(first.parts).toEqual([
+      { name: 'note', value: 'Broca no talhão' },
+      { name: 'images', filename: 'foto.jpg', type: 'image/jpeg', size: 300, sha256: expect.stringMatching(/^[0-9a-f]{64}$/) },
+    ]);
+    expect(second).toEqual(first);
   });
 });
 
