@@ -13,6 +13,7 @@ const rows = [
 ];
 
 let applied: FilterHideLists[] = [];
+let tableRows: readonly Record<string, unknown>[] = rows;
 
 function Host() {
   const [open, setOpen] = useState(true);
@@ -25,7 +26,7 @@ function Host() {
         visible={open}
         onDismiss={() => setOpen(false)}
         onChangeFilters={(hide) => applied.push(hide)}
-        data={{ dataframe: rows as never }}
+        data={{ dataframe: tableRows as never }}
       />
     </SafeAreaProvider>
   );
@@ -50,6 +51,7 @@ async function choose(selectText: string, option: string) {
 
 beforeEach(() => {
   applied = [];
+  tableRows = rows;
 });
 
 describe('FilterAreasModal', () => {
@@ -89,6 +91,20 @@ describe('FilterAreasModal', () => {
     await choose('Selecionar Número de Corte', '2');
     fireEvent.press(screen.getByText('APLICAR'));
     expect(applied[0].N_Corte).toEqual([1, 3, 'null']);
+  });
+
+  it('two choices hide against every value of the table, not only the values the other choice still offers', async () => {
+    // Cut 5 comes only with "Mai": once cut 1 and "Abr" are chosen, neither select offers them any more.
+    tableRows = [
+      { Chave: 'a', Ativo: 1, Status_Colheita: 'COLHIDO', N_Corte: 1, Mes_Colheita: 'Abr', Grupo_Colheita: 'G1', Frente_Colheita: 'F1' },
+      { Chave: 'b', Ativo: 1, Status_Colheita: 'COLHIDO', N_Corte: 5, Mes_Colheita: 'Mai', Grupo_Colheita: 'G1', Frente_Colheita: 'F1' },
+    ];
+    await draw();
+    await choose('Selecionar Número de Corte', '1');
+    await choose('Selecionar Meses de Colheita', 'Abril');
+    fireEvent.press(screen.getByText('APLICAR'));
+    expect(applied[0].N_Corte).toEqual([5, 'null']);
+    expect(applied[0].Mes_Colheita).toEqual(['Mai', 'null']);
   });
 
   it('the close glyph applies nothing and keeps the choices for the next opening', async () => {
