@@ -6,6 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Secure store and legacy file system in memory (jest/fakes); random UUIDs from Node.
 jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStoreModule);
 jest.mock('expo-file-system/legacy', () => require('./fakes/fileSystem').fileSystemModule);
+// Upload file parts read that file system (React Native's networking reads the device's).
+jest.mock('@/media/filePart', () => require('./fakes/filePart').filePartModule);
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),

@@ -17,6 +17,8 @@ export const config = {
   apiOrigin: text(process.env.EXPO_PUBLIC_API_ORIGIN, DEFAULT_API_ORIGIN).replace(/\/+$/, ''),
   apiTimeout: milliseconds(process.env.EXPO_PUBLIC_API_TIMEOUT, 20000),
   authTimeout: milliseconds(process.env.EXPO_PUBLIC_AUTH_TIMEOUT, 10000),
+  /** Multipart uploads (notes, conclusions with their photographs): a slow field connection needs longer. */
+  uploadTimeout: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT, 120000),
   mapboxAccessToken: text(process.env.EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN, ''),
   mapboxStyleOwner: text(process.env.EXPO_PUBLIC_MAPBOX_STYLE_OWNER, ''),
   /** The map service's API host (its Styles API), without a trailing "/". */

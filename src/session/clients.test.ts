@@ -27,7 +27,7 @@ const platform = setUpFakePlatform();
 let impatient: PlatformClients;
 
 beforeAll(() => {
-  impatient = createPlatformClients({ origin: platform.origin, apiTimeout: 400, authTimeout: 400 });
+  impatient = createPlatformClients({ origin: platform.origin, apiTimeout: 400, authTimeout: 400, uploadTimeout: 400 });
 });
 
 async function signIn(username = 'demo'): Promise<TokenPair> {

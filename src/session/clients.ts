@@ -23,6 +23,7 @@ import {
   create,
   isAxiosError,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -51,12 +52,17 @@ export interface PlatformClientSettings {
   origin: string;
   apiTimeout: number;
   authTimeout: number;
+  /** Multipart uploads only; JSON requests keep `apiTimeout`. */
+  uploadTimeout: number;
 }
 
 export interface PlatformClients {
   apiClient: AxiosInstance;
   authClient: AxiosInstance;
   setOrigin(origin: string): void;
+  /** Settings for a multipart upload on `apiClient`: the multipart header and the upload time-out. */
+  uploadSettings(): AxiosRequestConfig;
+  setUploadTimeout(ms: number): void;
 }
 
 /** Extra settings for a multipart upload (the body is a FormData). */
@@ -233,6 +239,8 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
     });
   }
 
+  let uploadTimeout = settings.uploadTimeout;
+
   attachRequestStep(apiClient, 'none');
   attachRequestStep(authClient, 'JWT');
   attachFailureStep(apiClient);
@@ -245,6 +253,10 @@ export function createPlatformClients(settings: PlatformClientSettings): Platfor
       apiClient.defaults.baseURL = baseUrl(origin, 'api');
       authClient.defaults.baseURL = baseUrl(origin, 'auth');
     },
+    uploadSettings: () => ({ headers: { ...MULTIPART_SETTINGS.headers }, timeout: uploadTimeout }),
+    setUploadTimeout(ms: number) {
+      uploadTimeout = ms;
+    },
   };
 }
 
@@ -252,6 +264,7 @@ const platformClients = createPlatformClients({
   origin: config.apiOrigin,
   apiTimeout: config.apiTimeout,
   authTimeout: config.authTimeout,
+  uploadTimeout: config.uploadTimeout,
 });
 
 export const apiClient = platformClients.apiClient;
@@ -260,4 +273,14 @@ export const authClient = platformClients.authClient;
 /** Points the app's clients at another origin; tests use it for the fake platform. */
 export function setPlatformOrigin(origin: string): void {
   platformClients.setOrigin(origin);
+}
+
+/** What a multipart upload adds to its request: the multipart header and its own time-out. */
+export function uploadSettings(): AxiosRequestConfig {
+  return platformClients.uploadSettings();
+}
+
+/** Sets the upload time-out; tests use it for a short one. */
+export function setUploadTimeout(ms: number): void {
+  platformClients.setUploadTimeout(ms);
 }

@@ -169,6 +169,12 @@ export async function downloadFile(url: string, path: string, options: DownloadO
   }
 }
 
+/** Whether a file is at `uri` (a photograph about to be uploaded); any address the device opens. */
+export async function fileExists(uri: string): Promise<boolean> {
+  const info = await FileSystem.getInfoAsync(uri);
+  return info.exists && !info.isDirectory;
+}
+
 export async function getLocalObject(path: string): Promise<string> {
   try {
     checkFilePath(path);

@@ -29,3 +29,20 @@ export function changeList<T, R = void>(key: string, change: (list: T[]) => { li
 export function writeValue(key: string, value: unknown): Promise<void> {
   return withKey(key, () => AsyncStorage.setItem(key, JSON.stringify(value)));
 }
+
+/** What a removal after a send found: the item as sent (removed), another version of it (kept), or none. */
+export type SentRemoval = 'removed' | 'changed' | 'gone';
+
+/**
+ * Removes the item `isItem` finds once the platform has accepted `sent`, but
+ * only when the stored item is still exactly what was sent (its JSON): an item
+ * edited while its send was on its way keeps the edit.
+ */
+export function removeIfStillSent<T>(key: string, isItem: (stored: T) => boolean, sent: T): Promise<SentRemoval> {
+  return changeList<T, SentRemoval>(key, (list) => {
+    const index = list.findIndex(isItem);
+    if (index === -1) return { list, result: 'gone' };
+    if (JSON.stringify(list[index]) !== JSON.stringify(sent)) return { list, result: 'changed' };
+    return { list: list.filter((_, at) => at !== index), result: 'removed' };
+  });
+}
