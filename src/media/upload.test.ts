@@ -79,7 +79,10 @@ describe('the upload against the platform', () => {
     expect(card.result.current).toBe(false);
 
     // A card drawn while its item is on its way shows it at once.
-    const release = record.begin('n1')!;
+    let release = () => undefined as void;
+    act(() => {
+      release = record.begin('n1')!;
+    });
     expect(renderHook(() => useIsSending(record, 'n1')).result.current).toBe(true);
     expect(renderHook(() => useIsSending(record, 'n2')).result.current).toBe(false);
     act(release);

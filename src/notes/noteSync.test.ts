@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { waitFor } from '@testing-library/react-native';
 
-import type { MultipartBody, ReceivedPart } from '../../fake-platform';
+import type { MultipartBody, ReceivedPart, ReceivedTextPart } from '../../fake-platform';
 import { notesOf } from '../../fake-platform/routes/notes';
 import { untilPlatformAnswered } from '../../jest/fakePlatform';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
@@ -23,7 +23,7 @@ afterEach(() => setUploadTimeout(config.uploadTimeout));
 
 const uploads = () => platform.requestsTo('POST', CREATE);
 const partsOf = (index: number) => (uploads()[index].body as MultipartBody).parts;
-const textOf = (index: number, name: string) => partsOf(index).find((part) => part.name === name && 'value' in part);
+const textOf = (index: number, name: string) => partsOf(index).find((part): part is ReceivedTextPart => part.name === name && 'value' in part);
 const sha256 = (content: string) => createHash('sha256').update(content).digest('hex');
 
 /** A photograph copy in the photos directory, with its bytes. */
@@ -88,8 +88,8 @@ describe('the note body', () => {
         { name: 'responsaveis', value: '[3,"u7"]' },
         { name: 'observation', value: 'Antes da chuva' },
         { name: 'org_related', value: '["Agrícola","Qualidade"]' },
-        { name: 'pictures[]', filename: 'IMG_a.jpg', type: 'image/jpeg', size: 20, sha256: sha256('JPEG bytes of a.jpg') },
-        { name: 'pictures[]', filename: 'IMG_d.jpg', type: 'image/jpeg', size: 11, sha256: sha256('other bytes') },
+        { name: 'pictures[]', filename: 'IMG_a.jpg', type: 'image/jpeg', size: Buffer.byteLength('JPEG bytes of a.jpg'), sha256: sha256('JPEG bytes of a.jpg') },
+        { name: 'pictures[]', filename: 'IMG_d.jpg', type: 'image/jpeg', size: Buffer.byteLength('other bytes'), sha256: sha256('other bytes') },
       ],
     ],
     [
@@ -161,9 +161,10 @@ describe('sending one note', () => {
     expect(photoFiles()).toEqual([]);
   });
 
-  // A time-out does not stop the platform from storing the note: sent again, it makes a second one.
+  // An answer lost after the platform stored the note keeps it too: sent again, it makes a second one.
   it.each<[string, () => void, number]>([
     ['no answer', () => platform.drop('POST', CREATE), 0],
+    ['an answer lost after the platform stored it', () => platform.drop('POST', CREATE, { afterHandling: true }), 1],
     ['a 500', () => platform.fail('POST', CREATE, { status: 500, body: { detail: 'boom' } }), 0],
     [
       'a time-out shorter than the answer',
@@ -171,7 +172,7 @@ describe('sending one note', () => {
         setUploadTimeout(150);
         platform.delay('POST', CREATE, 1000);
       },
-      1,
+      0,
     ],
   ])('on %s the note, its photograph and the form stay', async (_name, arrange, created) => {
     const sent = await saveNoteInAsyncStorage({ ...note('sent'), images: [photo('a.jpg')] });
@@ -209,7 +210,7 @@ describe('sending one note', () => {
     // The refused first try and the renewed one carry the same whole body.
     expect(uploads()).toHaveLength(2);
     expect(partsOf(1)).toEqual(partsOf(0));
-    expect(partsOf(1).at(-1)).toEqual({ name: 'pictures[]', filename: 'IMG_a.jpg', type: 'image/jpeg', size: 20, sha256: sha256('JPEG bytes of a.jpg') });
+    expect(partsOf(1).at(-1)).toEqual({ name: 'pictures[]', filename: 'IMG_a.jpg', type: 'image/jpeg', size: Buffer.byteLength('JPEG bytes of a.jpg'), sha256: sha256('JPEG bytes of a.jpg') });
     expect(await getNotesFromAsyncStorage()).toEqual([]);
   });
 
