@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { startFakePlatform, type FakePlatform } from '../fake-platform';
+import { startFakePlatform, type FakePlatform, type GeneratedMill } from '../fake-platform';
 import { answerMapControl } from '../fake-platform/mapControl';
 import { readReceived } from '../fake-platform/receivedRead';
 import { decodedPath, readRequestTarget } from '../fake-platform/requestTarget';
@@ -33,6 +33,8 @@ export interface E2eServerOptions {
   controlPort: number;
   /** The exported web build. */
   root: string;
+  /** The mill of the map answers; the platform's own unless told. */
+  mill?: GeneratedMill;
 }
 
 export interface E2eServers {
@@ -133,7 +135,7 @@ function closeServer(server: Server): Promise<void> {
 }
 
 export async function startE2eServers(options: E2eServerOptions): Promise<E2eServers> {
-  const platform = await startFakePlatform({ port: options.platformPort, host: '127.0.0.1' });
+  const platform = await startFakePlatform({ port: options.platformPort, host: '127.0.0.1', mill: options.mill });
   const web = webServer(options.root);
   const control = controlServer(platform);
   const webOrigin = await listen(web, options.webPort);

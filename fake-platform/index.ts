@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { parseBody } from './body';
 import { FaultBook } from './faults';
+import type { GeneratedMill } from './fixtures/mill';
 import type { FixtureUser } from './fixtures/users';
 import { pathMatcher } from './pathMatch';
 import { NO_CREDENTIALS, TOKEN_ERROR } from './routes/answers';
@@ -51,6 +52,8 @@ export interface FakePlatformOptions {
   host?: string;
   /** Life of an access token; 5 minutes unless told. */
   accessTokenTtlMs?: number;
+  /** The mill the map answers describe; the fixed-seed mill unless told (the bench gives its 20,000 plots). */
+  mill?: GeneratedMill;
 }
 
 export interface FakePlatform {
@@ -270,7 +273,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   const { port } = server.address() as AddressInfo;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   const fileUrl = (name: string) => fileAddress(origin, name);
-  installMaps(state, origin);
+  installMaps(state, origin, options.mill);
 
   return {
     origin,

@@ -1,7 +1,7 @@
 import { validate } from '@mapbox/mapbox-gl-style-spec';
 import { create } from 'axios';
 
-import { startFakePlatform, type FakePlatform } from './index';
+import { generateMill, MILL_SEED, startFakePlatform, type FakePlatform } from './index';
 import { millOf, resetMaps, setMapAnswerField, setMapTasks, setPointsFileDate, setStyleModified } from './routes/maps';
 
 let platform: FakePlatform;
@@ -25,6 +25,21 @@ const MAP_PATHS = [
   '/api/zuvamaps/mobile/pointsdata/',
   '/api/zuvamaps/taskdata',
 ];
+
+it('answers for the mill it is given, as the bench gives its large one', async () => {
+  const mill = generateMill({ seed: MILL_SEED + 1 });
+  const own = await startFakePlatform({ mill });
+  try {
+    const { data } = await create({ baseURL: own.origin }).get('/api/zuvamaps/mobile/data/', {
+      headers: { Authorization: `JWT ${own.tokensFor('demo').access}` },
+    });
+    expect(JSON.parse(data.dataframe)).toEqual(mill.rows);
+    expect(JSON.parse(data.shapefile)).toEqual(mill.shapes);
+    expect(mill.rows).not.toEqual(millOf(platform.state).rows);
+  } finally {
+    await own.close();
+  }
+});
 
 describe('the map requests', () => {
   it.each(MAP_PATHS)('%s needs a session', async (path) => {

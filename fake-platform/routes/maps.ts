@@ -81,8 +81,7 @@ function localToday(): Date {
 }
 
 /** Generates the mill and puts its files on the file host; the platform calls it once it knows its origin. */
-export function installMaps(state: PlatformState, origin: string): void {
-  const mill = generateMill({ seed: MILL_SEED });
+export function installMaps(state: PlatformState, origin: string, mill = generateMill({ seed: MILL_SEED })): void {
   const today = localToday();
   const photoUrl = (name: string) => fileAddress(origin, name);
   const settings: MapSettings = {

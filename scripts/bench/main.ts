@@ -1,11 +1,15 @@
 // Prints the figures later changes are compared against. Run with `npm run bench`;
-// `npm run bench -- <dir>` measures a web build already exported to <dir>.
+// `npm run bench -- <dir> [<e2e dir>]` measures web builds already exported: the
+// release build in <dir>, and for the map the e2e build (scripts/e2e.mjs) in
+// <e2e dir>. The map runs on the E2E_* ports; BENCH_MAP_RUNS sets its number of
+// runs (0 leaves the map out).
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ENTRY_BASELINE_BYTES, ENTRY_TARGET_RATIO, FIRST_DRAW_TARGET_BYTES, firstScreen, total } from './firstScreen';
+import { mapFirstDrawFigures } from './mapFirstDraw';
 import { mapScalesFigures } from './mapScales';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -54,6 +58,14 @@ async function main() {
     );
   } finally {
     if (!given) await rm(dist, { recursive: true, force: true });
+  }
+  if (process.env.BENCH_MAP_RUNS === '0') return;
+  const mapGiven = process.argv[3];
+  const mapDist = mapGiven ? path.resolve(mapGiven) : await mkdtemp(path.join(tmpdir(), 'zuva-bench-map-'));
+  try {
+    for (const line of await mapFirstDrawFigures(mapDist, Boolean(mapGiven))) console.log(line);
+  } finally {
+    if (!mapGiven) await rm(mapDist, { recursive: true, force: true });
   }
 }
 

@@ -1,5 +1,5 @@
 // What the browser journeys read of the map, present only in builds made with
-// EXPO_PUBLIC_E2E=1 (scripts/e2e.mjs); a release build has no such global.
+// EXPO_PUBLIC_E2E=1 (scripts/e2eBuildEnv.mjs); a release build has no such global.
 import type { Map as MaplibreMap } from 'maplibre-gl';
 
 import { readWebPacks, type WebPackRecord } from '@/map/offlinePack/webOfflinePacks';
@@ -36,6 +36,16 @@ export interface MapTestHook {
   markers(): { id: string; coordinate: Pair; point: Pair }[];
   /** The offline packs the map asked for (the browser records them, downloads nothing). */
   offlinePacks(): WebPackRecord[];
+  /**
+   * Each time the map finished drawing (maplibre's `idle`: nothing left to load or
+   * paint) since it was made: when, on the page's clock, and the layers it had.
+   */
+  draws(): MapDraw[];
+}
+
+export interface MapDraw {
+  at: number;
+  layers: string[];
 }
 
 declare global {
@@ -49,6 +59,8 @@ export function mapTestHook(
   state: { failure: string | null; loaded: boolean },
   stats: ShapeStats,
 ): MapTestHook {
+  const draws: MapDraw[] = [];
+  if (MAP_TEST_HOOK_ENABLED) map?.on('idle', () => draws.push({ at: performance.now(), layers: map.getLayersOrder() }));
   const need = () => {
     if (!map) throw new Error(state.failure ?? 'no map');
     return map;
@@ -83,6 +95,7 @@ export function mapTestHook(
         return { id, coordinate, point: [x, y] as Pair };
       }),
     offlinePacks: () => readWebPacks(),
+    draws: () => draws.map((draw) => ({ ...draw, layers: [...draw.layers] })),
   };
 }
 
