@@ -1,6 +1,6 @@
 // The full-screen viewer. Rotation is only a turn of the drawn picture.
-import { Suspense, useState } from 'react';
-import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { BackHandler, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { isAndroid } from '@/lib/platform';
@@ -33,6 +33,19 @@ export function ImageModal({ images = [], selectedImage, onSelectImage = nothing
     clearAllRotations();
     onClose();
   };
+
+  // The back button closes the viewer, not the screen under it.
+  const closeOnBack = useRef(close);
+  useEffect(() => {
+    closeOnBack.current = close;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeOnBack.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
 
   return (
     <Portal>

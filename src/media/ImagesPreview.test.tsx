@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { AppProviders } from '@/app/App';
 import { ImagesPreview } from './ImagesPreview';
@@ -45,6 +45,19 @@ it('turns each shown image on its own, by 90 more at each "rotate", and forgets 
   expect(screen.queryByTestId('image-modal')).toBeNull();
   fireEvent.press(screen.getByTestId(`miniature ${A.uri}`));
   expect(turn()).toBe('0deg');
+});
+
+it('the back button closes the viewer', async () => {
+  render(
+    <AppProviders>
+      <ImagesPreview images={[A]} />
+    </AppProviders>,
+  );
+  fireEvent.press(screen.getByTestId(`miniature ${A.uri}`));
+  await waitFor(() => expect(screen.getByTestId('zoomable-image')).toBeTruthy());
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(screen.queryByTestId('image-modal')).toBeNull();
+  expect(screen.getByTestId(`miniature ${A.uri}`)).toBeTruthy();
 });
 
 it('a long press on a miniature hands that image to removeImage', () => {
