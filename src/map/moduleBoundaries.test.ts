@@ -12,6 +12,9 @@ it.each([
   '@/map/data/mapDataService',
   '@/map/data/derived',
   '@/notes/displayFunctions',
+  '@/notes/display/StatusBadges',
+  '@/notes/display/TalhaoList',
+  '@/notes/display/Avatars',
   '@/map/queries',
   // The notes cards, the area filter and the yield page draw these too.
   '@/ui/widgets/Divider',

@@ -1,7 +1,17 @@
-// Display helpers of notes and tasks that the map also uses.
+// Display helpers of notes and tasks that the map also uses. Plain functions:
+// the badges and avatars of src/notes/display/ draw what these decide.
+import { timeDay } from 'd3-time';
+import { timeFormat, timeParse } from 'd3-time-format';
+
+import { isValidDate, readPlatformDate } from '@/lib/platformDate';
+import type { CompanyUser, UserRef } from '@/map/data/records';
+import type { LocalNote } from '@/notes/noteModel';
+import { getUserName, lastWordOf } from '@/tasks/userName';
+import type { IconName } from '@/ui/icons/iconNames';
+import { COLORS } from '@/ui/theme';
 
 /** MurmurHash3, x86 32-bit, over the low byte of each UTF-16 code unit; unsigned. */
-function murmurhash3x86(text: string, seed: number): number {
+function murmurhash3_32_gc(text: string, seed: number): number {
   const length = text.length;
   const blocks = length & ~3;
   let h = seed >>> 0;
@@ -43,10 +53,13 @@ function murmurhash3x86(text: string, seed: number): number {
   return h >>> 0;
 }
 
+function hashToColor(hash: number): string {
+  return `rgb(${(hash >>> 16) & 0xff}, ${(hash >>> 8) & 0xff}, ${hash & 0xff})`;
+}
+
 /** A stable colour for a text (mill blocks): "rgb(r, g, b)" from the low 24 bits of its hash. */
 export function stringToColor(text: string): string {
-  const hash = murmurhash3x86(String(text), 42);
-  return `rgb(${(hash >>> 16) & 0xff}, ${(hash >>> 8) & 0xff}, ${hash & 0xff})`;
+  return hashToColor(murmurhash3_32_gc(String(text), 42));
 }
 
 /** Orders two records by the upper-cased text under `key`, by code units. */
@@ -56,4 +69,108 @@ export function sortingAlphabetically<K extends string>(a: Record<K, unknown>, b
   if (left < right) return -1;
   if (left > right) return 1;
   return 0;
+}
+
+export const DEFAULT_DEADLINE_PATTERN = '%Y-%m-%d';
+
+const parsers = new Map<string, (text: string) => Date | null>();
+
+function parserOf(pattern: string): (text: string) => Date | null {
+  let parser = parsers.get(pattern);
+  if (!parser) {
+    parser = timeParse(pattern);
+    parsers.set(pattern, parser);
+  }
+  return parser;
+}
+
+const dayMonthYear = timeFormat('%d/%m/%Y');
+const isoDay = timeFormat(DEFAULT_DEADLINE_PATTERN);
+
+export interface DeadlineLook {
+  /** The deadline's day as day/month/year. */
+  dateText: string;
+  color: string;
+  glyph?: IconName;
+  /** Local calendar days from today to the deadline's day: 0 today, -1 yesterday. */
+  days: number;
+}
+
+/**
+ * How a deadline text shows on the cards. The text is read with `pattern` as a
+ * local time, and the count is of local calendar days, so "2026-03-10 22:00"
+ * is still the 10th. None for an empty text or one the pattern does not read
+ * (a formatted unreadable date would show 1969).
+ */
+export function deadlineLook(
+  deadline: unknown,
+  pattern: string = DEFAULT_DEADLINE_PATTERN,
+  now: Date = new Date(),
+): DeadlineLook | undefined {
+  if (typeof deadline !== 'string' || deadline === '') return undefined;
+  const day = parserOf(pattern)(deadline);
+  if (!isValidDate(day)) return undefined;
+  const days = timeDay.count(now, day);
+  const dateText = dayMonthYear(day);
+  if (days < 0) return { dateText, days, color: '#E9724C', glyph: 'warning' };
+  if (days < 2) return { dateText, days, color: '#FFC857', glyph: 'error' };
+  return { dateText, days, color: COLORS.orvelBlue };
+}
+
+/**
+ * A note's deadline (the instant the date field gave) as its local day,
+ * "%Y-%m-%d"; "" without one. Only a millisecond count or a date is a
+ * deadline: a text from an older or damaged record would be read as UTC
+ * and land on the day before.
+ */
+export function getFormattedDeadline(value: unknown): string {
+  if (!value || !(typeof value === 'number' || value instanceof Date)) return '';
+  const date = readPlatformDate(value);
+  return isValidDate(date) ? isoDay(date) : '';
+}
+
+/** The people of a note's responsible ids, in the note's order; ids no user of the company has are left out. */
+export function getFormattedResponsibles(
+  note: Pick<LocalNote, 'responsibles'> | null | undefined,
+  companyUsers: readonly CompanyUser[] | null | undefined,
+): UserRef[] {
+  if (!note || !Array.isArray(note.responsibles) || !Array.isArray(companyUsers)) return [];
+  const people: UserRef[] = [];
+  for (const id of note.responsibles) {
+    const match = companyUsers.find((companyUser) => companyUser?.User?.id === id);
+    if (match) people.push(match.User);
+  }
+  return people;
+}
+
+/** A person's avatar colour: "#" and the three low bytes of a 31-based hash of the text, lowest first. */
+export function stringToAvatarColor(text: string): string {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) >>> 0;
+  let color = '#';
+  for (let i = 0; i < 3; i++) color += ((hash >>> (i * 8)) & 0xff).toString(16).padStart(2, '0');
+  return color;
+}
+
+const firstCharacter = (text: string) => Array.from(text)[0] ?? '';
+
+/** The name an avatar stands for ("Xa Zc" for Xa, "Yb Zc") and its initials ("XZ"; one letter without a last name). */
+export function getFirstLastNames(person: UserRef | null | undefined): { name: string; initials: string } {
+  if (!person) return { name: '', initials: '' };
+  const first = typeof person.first_name === 'string' ? person.first_name.trim() : '';
+  return { name: getUserName(person), initials: firstCharacter(first) + firstCharacter(lastWordOf(person.last_name)) };
+}
+
+export interface AvatarEntry {
+  person: UserRef;
+  /** Set on the last avatar drawn when people were left out: how many. */
+  hidden?: number;
+}
+
+/** The avatars of a row: the first `maxResp` people, then one that counts the rest. */
+export function avatarEntries(people: readonly UserRef[] | null | undefined, maxResp: number): AvatarEntry[] {
+  if (!Array.isArray(people)) return [];
+  const shown: AvatarEntry[] = people.slice(0, Math.max(0, maxResp)).map((person) => ({ person }));
+  if (people.length > shown.length) shown.push({ person: people[shown.length], hidden: people.length - shown.length });
+  return shown;
 }
