@@ -1,8 +1,23 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useIsSending } from '@/media/upload';
 import { NOTES_QUERY_KEY, type LocalNote } from './noteModel';
+import { getNotesFromAsyncStorage } from './noteStore';
 import { clearFormHolding, deleteSavedNote, noteSends, sendSavedNote, syncNotesBatch, type NoteForm } from './noteSync';
+
+/**
+ * The notes kept on the device, newest first; read with or without a
+ * connection. The map's note dot reads the same cached list.
+ */
+export function useSavedNotesQuery() {
+  return useQuery({
+    queryKey: NOTES_QUERY_KEY,
+    queryFn: getNotesFromAsyncStorage,
+    placeholderData: [],
+    networkMode: 'always',
+    refetchOnWindowFocus: false,
+  });
+}
 
 // The saved notes' writes. Each runs whether or not the device reports a
 // connection (a send with none fails at once and says so) and then has the
