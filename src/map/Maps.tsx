@@ -39,6 +39,7 @@ import { useMapPanels } from '@/map/screen/useMapPanels';
 import { useMapSelection } from '@/map/screen/useMapSelection';
 import { NOTES_QUERY_KEY } from '@/notes/noteModel';
 import { canWriteNotes } from '@/notes/notePermissions';
+import { NotesModal } from '@/notes/NotesModal';
 import { SelectedTalhoesContext } from '@/notes/SelectedTalhoesContext';
 import { AuthContext } from '@/session/AuthContext';
 import { taskKeys } from '@/tasks/queries';
@@ -232,6 +233,7 @@ export function Maps() {
               The overlays mount here, above everything else of the map, each while its slot is given:
               the notes overlay of src/notes/ with overlays.notes, the tasks overlay of src/tasks/ with overlays.tasks.
             */}
+            {overlays.notes ? <NotesModal {...overlays.notes} /> : null}
           </>
         ) : (
           <MapLoading />
