@@ -65,7 +65,10 @@ const cardOf = (text: string) => {
   if (!card) throw new Error(`No card of "${text}"`);
   return card;
 };
-const pressIn = (card: ReturnType<typeof cardOf>, label: string) => act(() => fireEvent.press(within(card).getByLabelText(label)));
+const pressIn = (card: ReturnType<typeof cardOf>, label: string) =>
+  act(async () => {
+    fireEvent.press(within(card).getByLabelText(label));
+  });
 const texts = () => cards().map((card) => within(card).getByTestId('saved-note-text').props.children);
 
 /** Opens the map, then the overlay on its saved-notes tab, once the stored list is read. */
@@ -207,7 +210,7 @@ describe('the card', () => {
     await pressIn(card, 'Expandir nota');
     card = cards()[0];
     expect(border(card)).toBe(COLORS.orvelBlue);
-    expect(within(card).getByTestId('saved-note-text')).toHaveProp('numberOfLines', undefined);
+    expect(within(card).getByTestId('saved-note-text').props.numberOfLines).toBeUndefined();
     expect(within(card).queryByTestId('images-single')).toBeNull();
     const details = within(card).getByTestId('saved-note-details');
     expect(within(details).getAllByTestId('note-tag').map((tag) => within(tag).getByText(/.+/).props.children)).toEqual(['Broca', 'Mucuna']);

@@ -9,8 +9,8 @@ import { handleKeyboardDismiss } from '@/lib/paintFunctions';
 import type { CompanyUser, FazendaOption, SelectOption, TagGroupOption } from '@/map/data/records';
 import { useNoteContext } from '@/notes/NoteContext';
 import { NoteForm } from '@/notes/NoteForm';
+import { NotesList } from '@/notes/NotesList';
 import { TABS } from '@/notes/noteModel';
-import { useSavedNotesQuery } from '@/notes/queries';
 import { useSelectedTalhoes } from '@/notes/SelectedTalhoesContext';
 import IconMoon from '@/ui/icons';
 import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
@@ -37,21 +37,8 @@ function topInset(): number {
   return Math.round((StatusBar.currentHeight ?? 0) + 8);
 }
 
-interface SavedNotesTabProps {
-  visible: boolean;
-  loading: boolean;
-  onLoading: (loading: boolean) => void;
-  setSelectedTab: (tab: NotesTab) => void;
-}
-
-/** The saved notes' place: reading them here fills the cache the map's dot reads. */
-function SavedNotesTab({ visible }: SavedNotesTabProps) {
-  useSavedNotesQuery();
-  return <View testID="saved-notes-tab" style={visible ? null : styles.hidden} />;
-}
-
 export function NotesModal({ isVisible, setVisibility, deptosOptions, fazendaOptions, tagGroupOptions, companyUsers }: NotesModalProps) {
-  const { note, setNote } = useNoteContext();
+  const { note, setNote, clearNote } = useNoteContext();
   const { showSnackbar } = useSnackbar();
   const { selectedTalhoes } = useSelectedTalhoes();
   const [selectedTab, setSelectedTab] = useState<NotesTab>(TABS.add);
@@ -100,7 +87,17 @@ export function NotesModal({ isVisible, setVisibility, deptosOptions, fazendaOpt
         style={styles.body}
         renderItem={() => (
           <View>
-            <SavedNotesTab visible={listShown} loading={listLoading} onLoading={setListLoading} setSelectedTab={setSelectedTab} />
+            <NotesList
+              visible={listShown}
+              formValues={note}
+              setFormValues={setNote}
+              clearFormValues={clearNote}
+              setSelectedTab={setSelectedTab}
+              companyUsers={companyUsers}
+              showSnackbar={showSnackbar}
+              loading={listLoading}
+              onLoading={setListLoading}
+            />
             <View style={formShown ? null : styles.hidden} testID="note-form-tab">
               <NoteForm
                 visible={isVisible && formShown}
