@@ -43,6 +43,7 @@ import { NotesModal } from '@/notes/NotesModal';
 import { SelectedTalhoesContext } from '@/notes/SelectedTalhoesContext';
 import { AuthContext } from '@/session/AuthContext';
 import { taskKeys } from '@/tasks/queries';
+import { TaskModal } from '@/tasks/TaskModal';
 
 void setAccessToken(config.mapboxAccessToken || null).catch((error: unknown) => {
   console.log('Falha ao configurar o mapa', messageOf(error));
@@ -234,6 +235,7 @@ export function Maps() {
               the notes overlay of src/notes/ with overlays.notes, the tasks overlay of src/tasks/ with overlays.tasks.
             */}
             {overlays.notes ? <NotesModal {...overlays.notes} /> : null}
+            {overlays.tasks ? <TaskModal {...overlays.tasks} /> : null}
           </>
         ) : (
           <MapLoading />
