@@ -224,6 +224,38 @@ describe('"Salvar nota"', () => {
   });
 });
 
+it('while the note is being stored the button says so and the fields take no input', async () => {
+  await openMap();
+  await press('Notas');
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const store = setItem.getMockImplementation()!;
+  let release = () => {};
+  setItem.mockImplementation((key, value) =>
+    key === ZUVA_NOTES_ASYNC_STORAGE_KEY ? new Promise<void>((resolve) => (release = () => resolve(store(key, value)))) : store(key, value),
+  );
+  try {
+    setFormNote({ ...noteRecord('devagar'), talhoes: [activePlots()[0]], hasTask: true, taskTitle: 'x', deadline: Date.now() });
+    // Not awaited: the press's save waits on the held write.
+    act(() => {
+      fireEvent.press(saveButton());
+    });
+    await waitFor(() => expect(setItem).toHaveBeenCalledWith(ZUVA_NOTES_ASYNC_STORAGE_KEY, expect.any(String)));
+    expect(saveButton()).toHaveTextContent('Salvando nota...');
+    expect(saveButton()).toBeDisabled();
+    for (const label of ['Nota', 'Tarefa', 'Detalhes']) expect(screen.getByLabelText(label)).toHaveProp('editable', false);
+    expect(screen.getByLabelText('Necessita ação?')).toBeDisabled();
+    for (const select of ['note-deptos', 'note-areas', 'note-tags', 'note-responsibles']) {
+      expect(within(screen.getByTestId(select)).getAllByRole('button')[0]).toBeDisabled();
+    }
+    expect(screen.getByTestId('add-photo')).toBeDisabled();
+    await act(async () => release());
+    expect(await screen.findByText('Nota salva com sucesso.')).toBeTruthy();
+    expect(saveButton()).toHaveTextContent('Salvar nota');
+  } finally {
+    setItem.mockImplementation(store);
+  }
+});
+
 describe('a failed store keeps the note in the form, and the saved list is read again all the same', () => {
   let restoreSetItem: (() => void) | undefined;
   afterEach(() => {
