@@ -104,6 +104,16 @@ it('opens on "SUAS TAREFAS", and a form opens with the platform conclusion', asy
   expect(edits.current.find((entry) => entry.id === 13)).toEqual({ id: 13, status: 'OPEN', observation: '', images: [] });
 });
 
+it('a task sent without its note and conclusion lists opens as one without them', async () => {
+  const bare = { id: 14, TaskName: 'Sem listas', Deadline: '2026-03-05', Observation: 'Só o texto.' } as unknown as MapTask;
+  renderOverlay([bare]);
+  expect(card(14).getByText('Tarefa criada por')).toBeTruthy();
+  await expand(14);
+  await formOpen(14);
+  expect(activeChip(14)).toEqual(['Em aberto']);
+  expect(edits.current).toEqual([{ id: 14, status: 'OPEN', observation: '', images: [] }]);
+});
+
 it('"arrow-up" keeps the edit; "Desfazer" brings back the platform values, or the stored ones', async () => {
   renderOverlay();
   await expand(12);
