@@ -8,6 +8,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { webExportEnv } from '../e2eBuildEnv.mjs';
 import { ENTRY_BASELINE_BYTES, ENTRY_TARGET_RATIO, FIRST_DRAW_TARGET_BYTES, firstScreen, total } from './firstScreen';
 import { mapFirstDrawFigures } from './mapFirstDraw';
 import { mapScalesFigures } from './mapScales';
@@ -17,6 +18,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 function exportWeb(dist: string) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: ROOT,
+    env: webExportEnv() as NodeJS.ProcessEnv,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
