@@ -11,9 +11,10 @@ import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
 import { COLORS } from '@/ui/theme';
 import { removeConclusionTaskFromAsyncStorage } from './conclusionStore';
 import { withoutEntry } from './editEntries';
-import { taskKeys } from './queries';
+import { taskKeys, useSyncTaskMutation } from './queries';
 import { useTaskContext } from './TaskContext';
 import type { SavedTask } from './taskSplit';
+import { uploadSnackbar } from './taskSync';
 import { useEditedPhotos } from './useEditedPhotos';
 
 export interface TaskActionsProps {
@@ -21,11 +22,9 @@ export interface TaskActionsProps {
   isLoading: boolean;
   setIsLoading: (busy: boolean) => void;
   setEditingTask: (expanded: boolean) => void;
-  /** Sends the stored conclusion; the button stays disabled without it. */
-  handleUploadTask?: () => void;
 }
 
-export function TaskActions({ cardData, isLoading, setEditingTask, handleUploadTask }: TaskActionsProps) {
+export function TaskActions({ cardData, isLoading, setEditingTask }: TaskActionsProps) {
   const { setEditTask } = useTaskContext();
   const { showSnackbar, modes } = useSnackbar();
   const queryClient = useQueryClient();
@@ -53,7 +52,22 @@ export function TaskActions({ cardData, isLoading, setEditingTask, handleUploadT
     ]);
   };
 
-  const uploadDisabled = isLoading || !handleUploadTask;
+  // The card is busy while its task uploads from the record of sends (TaskCard),
+  // so a card drawn again meanwhile is busy too; the snackbar shows even then.
+  const upload = useSyncTaskMutation();
+  const edits = { dropEntry: (taskId: typeof id) => setEditTask((current) => withoutEntry(current, taskId)), photos: editedPhotos };
+  const sendStored = async () => {
+    const shown = uploadSnackbar(await upload.mutateAsync({ taskId: id, edits }).catch(() => 'syncFailed' as const));
+    if (shown) showSnackbar(modes[shown.mode], shown.text);
+  };
+
+  const handleUploadTask = () => {
+    showAlert('Deseja salvar tarefa?', 'Essa ação sincronizará a tarefa com os dados na nuvem', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Sim', onPress: () => void sendStored() },
+    ]);
+  };
+
   return (
     <View style={styles.row}>
       <View style={styles.left}>
@@ -64,9 +78,9 @@ export function TaskActions({ cardData, isLoading, setEditingTask, handleUploadT
         glyph="cloud-upload"
         label="Sincronizar"
         color={COLORS.orvelBlue}
-        disabled={uploadDisabled}
+        disabled={isLoading}
         busy={isLoading}
-        onPress={() => handleUploadTask?.()}
+        onPress={handleUploadTask}
       />
     </View>
   );
