@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import type { ReceivedRead } from '../fake-platform/receivedRead';
+import type { ControlFault } from './serve';
 
 export type { ReceivedRead } from '../fake-platform/receivedRead';
 
@@ -74,4 +75,23 @@ export async function platformReceived(
 /** Forgets the requests received so far (failed attempts included). */
 export async function platformClearReceived(request: APIRequestContext): Promise<void> {
   await request.post(`${controlOrigin}/received/clear`);
+}
+
+export type { ControlFault } from './serve';
+
+/** A fault on the platform (see the fake platform's fail, drop and delay); `platformUp` clears it. */
+export async function platformFault(request: APIRequestContext, fault: ControlFault): Promise<void> {
+  const answer = await request.post(`${controlOrigin}/fault`, { data: JSON.stringify(fault) });
+  if (answer.status() !== 204) throw new Error(`fault refused: ${await answer.text()}`);
+}
+
+/** Every access token issued so far is refused from now on: the app must renew. */
+export async function platformExpireTokens(request: APIRequestContext): Promise<void> {
+  await request.post(`${controlOrigin}/expire-tokens`);
+}
+
+/** The notes the platform holds, oldest first. */
+export async function platformNotes(request: APIRequestContext): Promise<{ id: number; note: string; photos: { url: string }[] }[]> {
+  const answer = await request.get(`${controlOrigin}/notes`);
+  return (await answer.json()) as { id: number; note: string; photos: { url: string }[] }[];
 }

@@ -2,84 +2,16 @@
 // the map is listed after a reload, sent once the platform is back, and leaves
 // the phone with its photograph copy; a send-all with the platform down keeps
 // every note, and sends them all once it is back.
-import { createHash } from 'node:crypto';
-
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
 import { platformClearReceived, platformDown, platformReceived, platformUp } from './control';
 import { aDrawnPlot, mapDrawn, mill, openMap } from './mapPage';
+import { addPicture, chooseIn, CREATE_NOTE as CREATE, photoKeys, savedCards, sha256, storedNotes, writeNote, type Part } from './noteSteps';
 
 const PICTURE = encodePng(6, 4, (x, y) => [40 * x, 60 * y, 200, 255]);
 const OTHER_PICTURE = encodePng(5, 5, (x, y) => [200, 30 * x, 30 * y, 255]);
-const CREATE = { method: 'POST', path: '/api/createnote/' };
 const PART_ORDER = ['talhoes', 'tags', 'action', 'nota', 'task', 'deadline', 'responsaveis', 'observation', 'org_related'];
-
-interface StoredNote {
-  talhoes: string[];
-  note: string;
-  images: { uri: string; fileName?: string; type?: string }[];
-  localId?: string;
-}
-
-type Part = { name: string; value: string } | { name: string; filename: string; type: string; size: number; sha256: string };
-
-const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
-
-const storedNotes = async (page: Page): Promise<StoredNote[]> =>
-  JSON.parse((await page.evaluate(() => window.localStorage.getItem('@zuva_notes'))) ?? '[]') as StoredNote[];
-
-/** The keys of the browser's file store under its photos directory. */
-const photoKeys = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('zuva-files');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            opening.result.close();
-            resolve(reading.result.map(String).filter((key) => key.startsWith('idb://files/photos/')));
-          };
-        };
-      }),
-  );
-
-async function chooseIn(page: Page, field: string, buttonName: string | RegExp, search: { placeholder: string; text: string } | null, item: string) {
-  await page.getByTestId(field).getByRole('button', { name: buttonName }).click();
-  const dialog = page.getByTestId('select-dialog');
-  if (search) await dialog.getByPlaceholder(search.placeholder).fill(search.text);
-  await dialog.getByRole('checkbox', { name: item, exact: true }).click();
-  await dialog.getByText('CONFIRMAR', { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function addPicture(page: Page, name: string, buffer: Buffer) {
-  await page.getByText('Selecionar imagens', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('GALERIA', { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
-  await expect(page.getByTestId('note-form').locator('img[src^="blob:"]').first()).toBeAttached({ timeout: 15000 });
-}
-
-/** Writes a plain note for `plot` in the open form tab, and saves it. */
-async function writeNote(page: Page, plot: string, text: string, picture?: Buffer) {
-  await expect(page.getByTestId('note-form')).toBeVisible();
-  await chooseIn(page, 'note-areas', 'Selecionar áreas', { placeholder: 'Buscar Área', text: plot }, plot);
-  await page.getByRole('button', { name: 'Departamentos responsáveis' }).click();
-  const dialog = page.getByTestId('select-dialog');
-  await dialog.getByRole('checkbox', { name: 'Irrigação', exact: true }).click();
-  await dialog.getByText('CONFIRMAR', { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-  await page.getByLabel('Nota', { exact: true }).fill(text);
-  if (picture) await addPicture(page, `${text}.png`, picture);
-  await page.getByRole('button', { name: 'Salvar nota' }).click();
-  await expect(page.getByText('Nota salva com sucesso.', { exact: true })).toBeVisible();
-}
-
-const savedCards = (page: Page) => page.getByTestId('saved-note');
 
 test('a note written offline is sent once online with its photograph; a send-all with the platform down keeps every note', async ({ page, request }) => {
   test.setTimeout(240000);

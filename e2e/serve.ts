@@ -1,6 +1,6 @@
 // Serves the exported web build and the fake platform for the browser tests.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -9,6 +9,7 @@ import { answerMapControl } from '../fake-platform/mapControl';
 import { readReceived } from '../fake-platform/receivedRead';
 import { decodedPath, readRequestTarget } from '../fake-platform/requestTarget';
 import { setUpdateAnswer, type UpdateCode } from '../fake-platform/routes/mobileStatus';
+import { notesOf } from '../fake-platform/routes/notes';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -79,6 +80,10 @@ function webServer(root: string): Server {
  *   GET  /received?method=&path=   the requests received (both filters optional), as
  *                                  readReceived gives them: no headers, no secrets
  *   POST /received/clear           forget them
+ *   POST /fault                    one fault, JSON {kind: "drop" | "fail" | "delay", method, path,
+ *                                  times?, after?, afterHandling?, status?, body?, ms?}; /up clears it
+ *   POST /expire-tokens            every access token issued so far is refused from now on
+ *   GET  /notes                    the notes the platform holds, oldest first
  */
 function controlServer(platform: FakePlatform): Server {
   return createServer((request, response) => {
@@ -98,6 +103,21 @@ function controlServer(platform: FakePlatform): Server {
       response.writeHead(204).end();
       return;
     }
+    if (action === '/fault' && request.method === 'POST') {
+      void readJson(request).then((fault) => {
+        try {
+          addFault(platform, fault);
+          response.writeHead(204).end();
+        } catch (error) {
+          response.writeHead(400).end(String(error));
+        }
+      });
+      return;
+    }
+    if (action === '/notes' && request.method === 'GET') {
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(notesOf(platform.state)));
+      return;
+    }
     if (action.startsWith('/maps/')) {
       void answerMapControl(platform.state, action, request, response).then((handled) => {
         if (!handled) response.writeHead(404).end();
@@ -106,6 +126,7 @@ function controlServer(platform: FakePlatform): Server {
     }
     if (action === '/down') platform.drop('*', /.*/);
     else if (action === '/up') platform.clearFaults();
+    else if (action === '/expire-tokens') platform.expireAccessTokens();
     else if (/^\/update\/(NOUP|SHUP|MTUP)$/.test(action)) {
       setUpdateAnswer(platform.state, { NeedUpgrade: action.split('/')[2] as UpdateCode });
     }
@@ -115,6 +136,43 @@ function controlServer(platform: FakePlatform): Server {
     }
     response.writeHead(204).end();
   });
+}
+
+function readJson(request: IncomingMessage): Promise<unknown> {
+  return new Promise((done) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      try {
+        done(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+      } catch {
+        done(null);
+      }
+    });
+  });
+}
+
+export interface ControlFault {
+  kind: 'drop' | 'fail' | 'delay';
+  method: string;
+  /** The path as sent, matched whole. */
+  path: string;
+  times?: number;
+  after?: number;
+  afterHandling?: boolean;
+  status?: number;
+  body?: unknown;
+  ms?: number;
+}
+
+function addFault(platform: FakePlatform, value: unknown): void {
+  const fault = value as ControlFault | null;
+  if (!fault || typeof fault.method !== 'string' || typeof fault.path !== 'string') throw new Error('a fault needs its method and path');
+  const options = { times: fault.times, after: fault.after };
+  if (fault.kind === 'drop') platform.drop(fault.method, fault.path, { ...options, afterHandling: fault.afterHandling === true });
+  else if (fault.kind === 'fail') platform.fail(fault.method, fault.path, { status: fault.status ?? 500, body: fault.body ?? {} }, options);
+  else if (fault.kind === 'delay') platform.delay(fault.method, fault.path, fault.ms ?? 0, options);
+  else throw new Error(`unknown fault ${String(fault.kind)}`);
 }
 
 function listen(server: Server, port: number): Promise<string> {

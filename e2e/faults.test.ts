@@ -1,0 +1,87 @@
+// The notes under faults: a platform that goes down in the middle of a
+// send-all, an answer lost after the platform stored the note, a token that
+// expires during an upload, a shared phone, a full device store, a photograph
+// file gone, and a page closed in the middle of a save. Each journey checks
+// what the user sees, what the platform received and what the phone still holds.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { encodePng } from '../fake-platform/png';
+import { platformClearReceived, platformFault, platformNotes, platformReceived, platformUp } from './control';
+import { mill, openMap } from './mapPage';
+import { CREATE_NOTE, openNotes, photoKeys, savedCards, sendAll, sentTexts, storedNotes, writeNote } from './noteSteps';
+
+const PICTURE = encodePng(6, 4, (x, y) => [40 * x, 60 * y, 200, 255]);
+const plots = mill.rows.filter((row) => row.Ativo === 1).map((row) => row.Chave);
+
+/** Note texts of this run only: the platform keeps the notes of every journey. */
+const unique = (text: string) => `${text} ${Date.now().toString(36)}`;
+
+const heldTexts = async (request: APIRequestContext, texts: readonly string[]) =>
+  (await platformNotes(request)).map((note) => note.note).filter((text) => texts.includes(text));
+
+const distinct = <T>(values: T[]) => [...new Set(values)];
+
+const storedTexts = async (page: Page) => (await storedNotes(page)).map((note) => note.note);
+
+test.afterEach(async ({ request }) => {
+  await platformUp(request);
+});
+
+test('the platform going down in the middle of "send all" keeps the notes it did not take, and the next "send all" sends exactly those', async ({ page, request }) => {
+  test.setTimeout(180000);
+  const [first, second, third] = [unique('Primeira nota'), unique('Segunda nota'), unique('Terceira nota')];
+  await openMap(page, 'demo');
+  await openNotes(page, 'CRIAR NOTAS');
+  await writeNote(page, plots[0], first);
+  await writeNote(page, plots[1], second, PICTURE);
+  await writeNote(page, plots[2], third);
+  await page.getByRole('tab', { name: 'NOTAS SALVAS' }).click();
+  await expect(savedCards(page)).toHaveCount(3);
+
+  // Newest first: the third is answered, the second is cut off, and the platform stays down.
+  await platformClearReceived(request);
+  await platformFault(request, { kind: 'drop', ...CREATE_NOTE, after: 1 });
+  await sendAll(page);
+  await expect(page.getByText('Falha ao sincronizar notas.', { exact: true })).toBeVisible({ timeout: 30000 });
+  await expect(savedCards(page)).toHaveCount(2);
+  await expect(savedCards(page).nth(0)).toContainText(second);
+  await expect(savedCards(page).nth(1)).toContainText(first);
+  expect(await storedTexts(page)).toEqual([second, first]);
+  // The browser itself sends a request again once when a reused connection closes without an answer.
+  expect(distinct(sentTexts(await platformReceived(request, CREATE_NOTE)))).toEqual([third, second]);
+  expect(await heldTexts(request, [first, second, third])).toEqual([third]);
+  // The second note's photograph is still on the phone.
+  await expect.poll(() => photoKeys(page)).toEqual([(await storedNotes(page))[0].images[0].uri]);
+
+  await platformUp(request);
+  await platformClearReceived(request);
+  await sendAll(page);
+  await expect(page.getByText('Notas sincronizada com sucesso', { exact: true })).toBeVisible({ timeout: 30000 });
+  await expect(page.getByText('Não há notas registradas', { exact: true })).toBeVisible();
+  expect(sentTexts(await platformReceived(request, CREATE_NOTE))).toEqual([second, first]);
+  expect(await heldTexts(request, [first, second, third])).toEqual([third, second, first]);
+  expect(await storedNotes(page)).toEqual([]);
+  await expect.poll(() => photoKeys(page)).toEqual([]);
+});
+
+test('an answer lost after the platform stored the note keeps the note on the phone, said not sent', async ({ page, request }) => {
+  test.setTimeout(120000);
+  const text = unique('Resposta perdida');
+  await openMap(page, 'demo');
+  await openNotes(page, 'CRIAR NOTAS');
+  await writeNote(page, plots[3], text, PICTURE);
+  await page.getByRole('tab', { name: 'NOTAS SALVAS' }).click();
+  await expect(savedCards(page)).toHaveCount(1);
+
+  // Every attempt: the browser sends it again once on its own when a reused connection closes unanswered.
+  await platformFault(request, { kind: 'drop', ...CREATE_NOTE, afterHandling: true });
+  await savedCards(page).first().getByLabel('Sincronizar nota').click();
+  await expect(page.getByText('Falha ao sincronizar nota.', { exact: true })).toBeVisible({ timeout: 30000 });
+  await expect(savedCards(page)).toHaveCount(1);
+  await expect(savedCards(page).first()).toContainText(text);
+  const [kept] = await storedNotes(page);
+  expect(kept.note).toBe(text);
+  expect(await photoKeys(page)).toEqual([kept.images[0].uri]);
+  // The platform has it (twice when the browser sent it again): a resend makes the duplicate README names.
+  expect(distinct(await heldTexts(request, [text]))).toEqual([text]);
+});

@@ -1,0 +1,111 @@
+// The steps of the note journeys: writing a note in the form, reading what the
+// phone keeps (the stored notes, the photographs in the browser's file store),
+// and the saved-notes tab's cards.
+import { createHash } from 'node:crypto';
+
+import { expect, type Page } from '@playwright/test';
+
+import { mapDrawn } from './mapPage';
+
+export const CREATE_NOTE = { method: 'POST', path: '/api/createnote/' };
+
+export interface StoredNote {
+  talhoes: string[];
+  note: string;
+  images: { uri: string; fileName?: string; type?: string }[];
+  localId?: string;
+  user?: unknown;
+}
+
+export type Part = { name: string; value: string } | { name: string; filename: string; type: string; size: number; sha256: string };
+
+export const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+export const storedNotes = async (page: Page): Promise<StoredNote[]> =>
+  JSON.parse((await page.evaluate(() => window.localStorage.getItem('@zuva_notes'))) ?? '[]') as StoredNote[];
+
+/** The keys of the browser's file store under its photos directory. */
+export const photoKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('zuva-files');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            opening.result.close();
+            resolve(reading.result.map(String).filter((key) => key.startsWith('idb://files/photos/')));
+          };
+        };
+      }),
+  );
+
+export async function chooseIn(page: Page, field: string, buttonName: string | RegExp, search: { placeholder: string; text: string } | null, item: string) {
+  await page.getByTestId(field).getByRole('button', { name: buttonName }).click();
+  const dialog = page.getByTestId('select-dialog');
+  if (search) await dialog.getByPlaceholder(search.placeholder).fill(search.text);
+  await dialog.getByRole('checkbox', { name: item, exact: true }).click();
+  await dialog.getByText('CONFIRMAR', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Picks a picture from the gallery into the form, and waits for its miniature from the stored bytes. */
+export async function addPicture(page: Page, name: string, buffer: Buffer) {
+  const miniatures = page.getByTestId('note-form').locator('img[src^="blob:"]');
+  const before = await miniatures.count();
+  await page.getByText('Selecionar imagens', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('GALERIA', { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await expect(miniatures).toHaveCount(before + 1, { timeout: 15000 });
+}
+
+/** Fills a plain note for `plot` in the open form tab: a department, its text and any pictures. */
+export async function fillNote(page: Page, plot: string, text: string, pictures: Buffer[] = []) {
+  await expect(page.getByTestId('note-form')).toBeVisible();
+  await chooseIn(page, 'note-areas', /Selecionar áreas|selecionado/, { placeholder: 'Buscar Área', text: plot }, plot);
+  await page.getByRole('button', { name: 'Departamentos responsáveis' }).click();
+  const dialog = page.getByTestId('select-dialog');
+  await dialog.getByRole('checkbox', { name: 'Irrigação', exact: true }).click();
+  await dialog.getByText('CONFIRMAR', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByLabel('Nota', { exact: true }).fill(text);
+  for (const [index, picture] of pictures.entries()) await addPicture(page, `${text}-${index}.png`, picture);
+}
+
+/** Writes a plain note for `plot` in the open form tab, and saves it. */
+export async function writeNote(page: Page, plot: string, text: string, picture?: Buffer | Buffer[]) {
+  await fillNote(page, plot, text, picture === undefined ? [] : Array.isArray(picture) ? picture : [picture]);
+  await page.getByRole('button', { name: 'Salvar nota' }).click();
+  await expect(page.getByText('Nota salva com sucesso.', { exact: true })).toBeVisible();
+}
+
+export const savedCards = (page: Page) => page.getByTestId('saved-note');
+
+/** After a reload the app opens where it was: this brings it to the drawn map. */
+export async function mapAfterReload(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('main-screen').or(page.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
+  if (await page.getByTestId('main-screen').isVisible()) await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
+  await mapDrawn(page);
+}
+
+/** Opens the notes overlay on one of its tabs. */
+export async function openNotes(page: Page, tab: 'NOTAS SALVAS' | 'CRIAR NOTAS') {
+  await page.getByTestId('notes-button').click();
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+/** "Sincronizar notas" → "Sim". */
+export async function sendAll(page: Page) {
+  await page.getByRole('button', { name: 'Sincronizar notas' }).click();
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('Sincronizar notas?');
+  await alert.getByRole('button', { name: 'Sim' }).click();
+}
+
+/** The "nota" text of each received note upload, in order. */
+export const sentTexts = (received: { body: unknown }[]) =>
+  received.map((upload) => ((upload.body as { parts: Part[] }).parts.find((part) => part.name === 'nota') as { value: string } | undefined)?.value);
