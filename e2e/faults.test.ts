@@ -6,11 +6,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
-import { platformClearReceived, platformFault, platformNotes, platformReceived, platformUp } from './control';
+import { platformClearReceived, platformExpireTokens, platformFault, platformNotes, platformReceived, platformUp } from './control';
 import { mill, openMap } from './mapPage';
-import { CREATE_NOTE, openNotes, photoKeys, savedCards, sendAll, sentTexts, storedNotes, writeNote } from './noteSteps';
+import { CREATE_NOTE, openNotes, photoKeys, savedCards, sendAll, sentTexts, sha256, storedBytes, storedNotes, writeNote, type Part } from './noteSteps';
 
 const PICTURE = encodePng(6, 4, (x, y) => [40 * x, 60 * y, 200, 255]);
+const OTHER_PICTURE = encodePng(5, 5, (x, y) => [200, 30 * x, 30 * y, 255]);
+const RENEWAL = { method: 'POST', path: '/auth/token/refresh/' };
 const plots = mill.rows.filter((row) => row.Ativo === 1).map((row) => row.Chave);
 
 /** Note texts of this run only: the platform keeps the notes of every journey. */
@@ -84,4 +86,35 @@ test('an answer lost after the platform stored the note keeps the note on the ph
   expect(await photoKeys(page)).toEqual([kept.images[0].uri]);
   // The platform has it (twice when the browser sent it again): a resend makes the duplicate README names.
   expect(distinct(await heldTexts(request, [text]))).toEqual([text]);
+});
+
+test('a note with photographs sent with an expired access token is renewed once and reaches the platform once, complete', async ({ page, request }) => {
+  test.setTimeout(120000);
+  const text = unique('Token vencido');
+  await openMap(page, 'demo');
+  await openNotes(page, 'CRIAR NOTAS');
+  await writeNote(page, plots[4], text, [PICTURE, OTHER_PICTURE]);
+  await page.getByRole('tab', { name: 'NOTAS SALVAS' }).click();
+  const [stored] = await storedNotes(page);
+  expect(stored.images).toHaveLength(2);
+  const digests = await Promise.all(stored.images.map(async (image) => sha256(Buffer.from((await storedBytes(page, image.uri))!))));
+  expect(digests).toEqual([sha256(PICTURE), sha256(OTHER_PICTURE)]);
+
+  await platformExpireTokens(request);
+  await platformClearReceived(request);
+  await savedCards(page).first().getByLabel('Sincronizar nota').click();
+  await expect(page.getByText('Nota sincronizada com sucesso', { exact: true })).toBeVisible({ timeout: 30000 });
+  expect(await platformReceived(request, RENEWAL)).toHaveLength(1);
+  // Refused once with the old token, then the whole body again.
+  const uploads = await platformReceived(request, CREATE_NOTE);
+  expect(sentTexts(uploads)).toEqual([text, text]);
+  const pictures = (uploads[1].body as { parts: Part[] }).parts.filter((part) => part.name === 'pictures[]');
+  expect(pictures.map((part) => ('sha256' in part ? part.sha256 : null))).toEqual(digests);
+  const held = (await platformNotes(request)).filter((note) => note.note === text);
+  expect(held).toHaveLength(1);
+  expect(held[0].photos).toHaveLength(2);
+  const servedDigests = await Promise.all(held[0].photos.map(async (photo) => sha256(await (await request.get(photo.url)).body())));
+  expect(servedDigests).toEqual(digests);
+  expect(await storedNotes(page)).toEqual([]);
+  await expect.poll(() => photoKeys(page)).toEqual([]);
 });

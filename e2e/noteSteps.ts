@@ -42,6 +42,28 @@ export const photoKeys = (page: Page) =>
       }),
   );
 
+/** The bytes the browser's file store holds at a path, or null. */
+export const storedBytes = (page: Page, path: string) =>
+  page.evaluate(
+    (key) =>
+      new Promise<number[] | null>((resolve, reject) => {
+        const opening = indexedDB.open('zuva-files');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('files', 'readonly').objectStore('files').get(key);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            const value: unknown = reading.result;
+            opening.result.close();
+            if (value instanceof ArrayBuffer) resolve(Array.from(new Uint8Array(value)));
+            else if (value instanceof Blob) void value.arrayBuffer().then((buffer) => resolve(Array.from(new Uint8Array(buffer))));
+            else resolve(null);
+          };
+        };
+      }),
+    path,
+  );
+
 export async function chooseIn(page: Page, field: string, buttonName: string | RegExp, search: { placeholder: string; text: string } | null, item: string) {
   await page.getByTestId(field).getByRole('button', { name: buttonName }).click();
   const dialog = page.getByTestId('select-dialog');
@@ -55,7 +77,9 @@ export async function chooseIn(page: Page, field: string, buttonName: string | R
 export async function addPicture(page: Page, name: string, buffer: Buffer) {
   const miniatures = page.getByTestId('note-form').locator('img[src^="blob:"]');
   const before = await miniatures.count();
-  await page.getByText('Selecionar imagens', { exact: true }).click();
+  // The first picture from "Selecionar imagens", the next ones from "Adicionar imagens".
+  if (before === 0) await page.getByText('Selecionar imagens', { exact: true }).click();
+  else await page.getByTestId('note-form').getByRole('button', { name: 'Adicionar imagens' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('GALERIA', { exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });

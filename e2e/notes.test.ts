@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { encodePng } from '../fake-platform/png';
 import { platformDown, platformUp } from './control';
 import { aDrawnPlot, mapDrawn, mill, openMap } from './mapPage';
+import { storedBytes } from './noteSteps';
 
 const PICTURE = encodePng(6, 4, (x, y) => [40 * x, 60 * y, 200, 255]);
 
@@ -31,28 +32,6 @@ async function mainScreenAfterReload(page: Page) {
   }
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
-
-/** The bytes the browser's file store holds at a path, or null. */
-const storedBytes = (page: Page, path: string) =>
-  page.evaluate(
-    (key) =>
-      new Promise<number[] | null>((resolve, reject) => {
-        const opening = indexedDB.open('zuva-files');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('files', 'readonly').objectStore('files').get(key);
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            const value: unknown = reading.result;
-            opening.result.close();
-            if (value instanceof ArrayBuffer) resolve(Array.from(new Uint8Array(value)));
-            else if (value instanceof Blob) void value.arrayBuffer().then((buffer) => resolve(Array.from(new Uint8Array(buffer))));
-            else resolve(null);
-          };
-        };
-      }),
-    path,
-  );
 
 test('a note with a photograph written offline on the map is kept on the phone across reloads', async ({ page, request }) => {
   test.setTimeout(150000);
