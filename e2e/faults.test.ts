@@ -9,7 +9,7 @@ import { encodePng } from '../fake-platform/png';
 import { platformClearReceived, platformDown, platformExpireTokens, platformFault, platformNotes, platformReceived, platformUp } from './control';
 import { mill, openMap } from './mapPage';
 import { signIn } from './session';
-import { CREATE_NOTE, mapAfterReload, openNotes, photoKeys, savedCards, sendAll, sentTexts, sha256, storedBytes, storedNotes, writeNote, type Part } from './noteSteps';
+import { addPicture, CREATE_NOTE, fillNote, mapAfterReload, openNotes, photoKeys, savedCards, sendAll, sentTexts, sha256, storedBytes, storedNotes, writeNote, type Part } from './noteSteps';
 
 const PICTURE = encodePng(6, 4, (x, y) => [40 * x, 60 * y, 200, 255]);
 const OTHER_PICTURE = encodePng(5, 5, (x, y) => [200, 30 * x, 30 * y, 255]);
@@ -187,4 +187,108 @@ test('a shared phone: the next user is asked about the unsent notes, "Cancelar" 
   expect(await page.evaluate(() => window.localStorage.getItem('@user_data'))).toContain('"mapas"');
   // Nothing of Ana's went out with Bruno's session.
   expect(await platformReceived(request, CREATE_NOTE)).toEqual([]);
+});
+
+test('a full device store: a note save that localStorage refuses keeps the form and says so; a photograph IndexedDB refuses is left out', async ({ page }) => {
+  test.setTimeout(120000);
+  const text = unique('Armazenamento cheio');
+  await openMap(page, 'demo');
+  await openNotes(page, 'CRIAR NOTAS');
+  const before = await storedNotes(page);
+
+  // The photograph's copy is refused: it is left out, and nothing of it is kept.
+  await page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    (window as unknown as { restorePut: () => void }).restorePut = () => {
+      IDBObjectStore.prototype.put = put;
+    };
+    IDBObjectStore.prototype.put = function refuse() {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await fillNote(page, plots[7], text);
+  await page.getByText('Selecionar imagens', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('GALERIA', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'cheio.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByText('Falha ao salvar imagem.', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('note-form').locator('img[src^="blob:"]')).toHaveCount(0);
+  expect(await photoKeys(page)).toEqual([]);
+  await page.evaluate(() => (window as unknown as { restorePut: () => void }).restorePut());
+
+  // The note's write is refused: the form keeps all of it, and the store is as it was.
+  await addPicture(page, 'guardada.png', PICTURE);
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    (window as unknown as { restoreSetItem: () => void }).restoreSetItem = () => {
+      Storage.prototype.setItem = setItem;
+    };
+    Storage.prototype.setItem = function refuse(this: Storage, key: string, value: string) {
+      if (key === '@zuva_notes') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await page.getByRole('button', { name: 'Salvar nota' }).click();
+  await expect(page.getByText('Falha ao salvar nota.', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Nota', { exact: true })).toHaveValue(text);
+  await expect(page.getByTestId('note-form').locator('img[src^="blob:"]')).toHaveCount(1);
+  expect(await storedNotes(page)).toEqual(before);
+  // The one copy kept is the form's photograph.
+  const formPhotos = await photoKeys(page);
+  expect(formPhotos).toHaveLength(1);
+
+  // Room again: the same form saves the whole note.
+  await page.evaluate(() => (window as unknown as { restoreSetItem: () => void }).restoreSetItem());
+  await page.getByRole('button', { name: 'Salvar nota' }).click();
+  await expect(page.getByText('Nota salva com sucesso.', { exact: true })).toBeVisible();
+  const [saved] = await storedNotes(page);
+  expect(saved.note).toBe(text);
+  expect(saved.images.map((image) => image.uri)).toEqual(formPhotos);
+  await expect.poll(() => photoKeys(page)).toEqual(formPhotos);
+});
+
+test('a photograph file gone under the app: the note is listed, its send fails and keeps it, and the other notes still send', async ({ page, request }) => {
+  test.setTimeout(120000);
+  const [broken, plain] = [unique('Foto apagada'), unique('Nota sem foto')];
+  await openMap(page, 'demo');
+  await openNotes(page, 'CRIAR NOTAS');
+  await writeNote(page, plots[8], broken, PICTURE);
+  await writeNote(page, plots[9], plain);
+  const [, brokenNote] = await storedNotes(page);
+  await page.evaluate(
+    (key) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('zuva-files');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const deleting = opening.result.transaction('files', 'readwrite').objectStore('files').delete(key);
+          deleting.onerror = () => reject(deleting.error);
+          deleting.onsuccess = () => {
+            opening.result.close();
+            resolve();
+          };
+        };
+      }),
+    brokenNote.images[0].uri,
+  );
+  await mapAfterReload(page);
+  await openNotes(page, 'NOTAS SALVAS');
+  await expect(savedCards(page)).toHaveCount(2);
+  const brokenCard = savedCards(page).filter({ hasText: broken });
+  await expect(brokenCard).toHaveCount(1);
+
+  await platformClearReceived(request);
+  await brokenCard.getByLabel('Sincronizar nota').click();
+  await expect(page.getByText('Falha ao sincronizar nota.', { exact: true })).toBeVisible({ timeout: 30000 });
+  await expect(savedCards(page)).toHaveCount(2);
+  expect(await platformReceived(request, CREATE_NOTE)).toEqual([]);
+
+  // Send-all sends the newer note, then stops at the one it cannot read.
+  await sendAll(page);
+  await expect(page.getByText('Falha ao sincronizar notas.', { exact: true })).toBeVisible({ timeout: 30000 });
+  await expect(savedCards(page)).toHaveCount(1);
+  await expect(savedCards(page).first()).toContainText(broken);
+  expect(sentTexts(await platformReceived(request, CREATE_NOTE))).toEqual([plain]);
+  expect(await storedTexts(page)).toEqual([broken]);
+  expect(await heldTexts(request, [broken, plain])).toEqual([plain]);
 });
