@@ -7,7 +7,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { encodePng } from '../fake-platform/png';
 import { platformClearReceived, platformDown, platformExpireTokens, platformFault, platformNotes, platformReceived, platformUp } from './control';
-import { mill, openMap } from './mapPage';
+import { mapDrawn, mill, openMap } from './mapPage';
 import { signIn } from './session';
 import { addPicture, CREATE_NOTE, fillNote, mapAfterReload, openNotes, photoKeys, savedCards, sendAll, sentTexts, sha256, storedBytes, storedNotes, writeNote, type Part } from './noteSteps';
 
@@ -292,3 +292,47 @@ test('a photograph file gone under the app: the note is listed, its send fails a
   expect(await storedTexts(page)).toEqual([broken]);
   expect(await heldTexts(request, [broken, plain])).toEqual([plain]);
 });
+
+for (const written of [false, true]) {
+  test(`the page closed ${written ? 'right after' : 'before'} a save with two photographs wrote the note: after a reload it is ${written ? 'whole' : 'absent'}, and the next sweep leaves no copy that nothing names`, async ({ page, context }) => {
+    test.setTimeout(150000);
+    const [text, next] = [unique('Fechada no meio'), unique('Depois de reabrir')];
+    await openMap(page, 'demo');
+    await openNotes(page, 'CRIAR NOTAS');
+    const before = await storedNotes(page);
+    await fillNote(page, plots[10], text, [PICTURE, OTHER_PICTURE]);
+    const copies = await photoKeys(page);
+    expect(copies).toHaveLength(2);
+    if (!written) {
+      // The note list's write never happens: the page goes before it.
+      await page.evaluate(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function held(this: Storage, key: string, value: string) {
+          if (key !== '@zuva_notes') setItem.call(this, key, value);
+        };
+      });
+    }
+    await page.getByRole('button', { name: 'Salvar nota' }).click();
+    if (written) await expect.poll(async () => (await storedNotes(page)).length).toBe(before.length + 1);
+    await page.close();
+
+    const reopened = await context.newPage();
+    await reopened.goto('/');
+    await expect(reopened.getByTestId('main-screen').or(reopened.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
+    if (await reopened.getByTestId('main-screen').isVisible()) await reopened.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
+    await mapDrawn(reopened);
+    const afterReload = await storedNotes(reopened);
+    if (written) {
+      expect(afterReload.map((note) => note.note)).toEqual([text, ...before.map((note) => note.note)]);
+      expect(afterReload[0].images.map((image) => image.uri).sort()).toEqual(copies);
+    } else {
+      expect(afterReload).toEqual(before);
+    }
+    await openNotes(reopened, 'CRIAR NOTAS');
+    await writeNote(reopened, plots[11], next);
+    const stored = await storedNotes(reopened);
+    const named = stored.flatMap((note) => note.images.map((image) => image.uri)).sort();
+    expect(named).toEqual(written ? copies : []);
+    await expect.poll(() => photoKeys(reopened)).toEqual(named);
+  });
+}
