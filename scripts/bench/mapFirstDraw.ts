@@ -132,7 +132,13 @@ async function waitForDraw(read: () => Promise<MapDraw[]>, layer: string, after:
   }
 }
 
-async function appRun(browser: Browser, origin: string): Promise<Run & { camera: { center: number[]; zoom: number } }> {
+interface AppRun extends Run {
+  camera: { center: number[]; zoom: number };
+  /** The map's first idle of all, style alone or with data, from the press. */
+  mapUp: number;
+}
+
+async function appRun(browser: Browser, origin: string): Promise<AppRun> {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: origin });
   try {
     const page = await context.newPage();
@@ -147,6 +153,7 @@ async function appRun(browser: Browser, origin: string): Promise<Run & { camera:
     const failure = await page.evaluate(() => window.__mapKitTest?.failure() ?? null);
     if (failure) throw new Error(`the browser could not make a map: ${failure}`);
     const drawn = await waitForDraw(() => appDraws(page), PLOTS_LAYER, pressed);
+    const mapUp = (await appDraws(page))[0].at - pressed;
     const camera = await page.evaluate(() => window.__mapKitTest!.camera());
     const switches: number[] = [];
     for (let index = 0; index < SWITCHES; index += 1) {
@@ -162,7 +169,7 @@ async function appRun(browser: Browser, origin: string): Promise<Run & { camera:
       }, label);
       switches.push((await waitForDraw(() => appDraws(page), PLOTS_LAYER, before)) - before);
     }
-    return { firstDraw: drawn - pressed, switches, camera };
+    return { firstDraw: drawn - pressed, switches, camera, mapUp };
   } finally {
     await context.close();
   }
@@ -220,7 +227,7 @@ export async function mapFirstDrawFigures(dist: string, exported = false): Promi
     const style = await writeBarePage(dist, servers);
     // One run of the app first, unmeasured: it gives the camera the bare page takes.
     const { camera } = await appRun(browser, servers.webOrigin);
-    const app: Run[] = [];
+    const app: AppRun[] = [];
     const bare: (Run & { marks: BareMarks })[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       bare.push(await bareRun(browser, servers.webOrigin, style, camera));
@@ -237,6 +244,7 @@ export async function mapFirstDrawFigures(dist: string, exported = false): Promi
       `  first full draw: app ${ms(appDraw)}, bare maplibre ${ms(bareDraw)}: ratio ${drawRatio.toFixed(2)} (target ≤ ${FIRST_DRAW_TARGET}: ${verdict(drawRatio <= FIRST_DRAW_TARGET)})`,
       `  layer switch: app ${ms(appSwitch)}, bare paint switch ${ms(bareSwitch)}: ratio ${switchRatio.toFixed(2)} (target ≤ ${SWITCH_TARGET}: ${verdict(switchRatio <= SWITCH_TARGET)})`,
       `  bare page: answer read at ${ms(median(bare.map((run) => run.marks.answer)))}, style loaded at ${ms(median(bare.map((run) => run.marks.style)))}, plots handed over at ${ms(median(bare.map((run) => run.marks.plots)))}`,
+      `  app: the map first idle at ${ms(median(app.map((run) => run.mapUp)))} after the press (with the plots, or the style alone when it starts before its data)`,
       `  app runs: ${app.map((run) => ms(run.firstDraw)).join(', ')}; bare runs: ${bare.map((run) => ms(run.firstDraw)).join(', ')}`,
     ];
   } finally {

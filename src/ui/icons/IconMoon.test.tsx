@@ -6,6 +6,7 @@ import { Asset } from 'expo-asset';
 
 import selection from '../../../assets/fonts/selection.json';
 import IconMoon from './index';
+import { ICON_GLYPHS } from './glyphs';
 import { ICON_NAMES } from './iconNames';
 
 const codeOf = new Map(selection.icons.map((icon) => [icon.properties.name, icon.properties.code]));
@@ -84,6 +85,10 @@ describe('glyph map', () => {
     ['telephone', 59704],
   ])('"%s" keeps the code %i', (name, code) => {
     expect(codeOf.get(name)).toBe(code);
+  });
+
+  it('draws each glyph the screens use with the code the selection gives it', () => {
+    expect(ICON_GLYPHS).toEqual(Object.fromEntries(ICON_NAMES.map((name) => [name, codeOf.get(name)])));
   });
 
   it('gives every glyph its own code and name', () => {

@@ -1,13 +1,13 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import { useFonts } from 'expo-font';
 
-import selection from '../../../assets/fonts/selection.json';
+import { ICON_GLYPHS } from './glyphs';
 import type { IconName } from './iconNames';
 
 export type { IconName } from './iconNames';
 
-const Glyph = createIconSetFromIcoMoon(selection, 'IcoMoon', require('../../../assets/fonts/icomoon.ttf'));
+const Glyph = createIconSet(ICON_GLYPHS, 'IcoMoon', require('../../../assets/fonts/icomoon.ttf'));
 
 export type IconMoonProps = IconProps<IconName>;
 
