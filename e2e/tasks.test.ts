@@ -1,10 +1,15 @@
 // A task concluded on the map with the platform down: the status, an
 // observation and a photograph from the gallery, kept on the phone as a saved
-// conclusion, which the tasks button's dot then shows.
-import { expect, test } from '@playwright/test';
+// conclusion, which the tasks button's dot then shows. It stays across a
+// reload and a failed upload, is sent once the platform is back, and leaves
+// the phone with its photograph copy; a task the office closed meanwhile is
+// refused, and its conclusion dropped.
+import { createHash } from 'node:crypto';
+
+import { expect, test, type Page } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
-import { platformDown, platformUp } from './control';
+import { platformClearReceived, platformCloseTask, platformDown, platformReceived, platformUp } from './control';
 import { mapDrawn, openMap } from './mapPage';
 
 const PICTURE = encodePng(5, 5, (x, y) => [50 * x, 30 * y, 120, 255]);
@@ -17,8 +22,57 @@ interface StoredConclusion {
   existId?: number;
 }
 
-test('a task concluded offline on the map is saved on the phone with its photograph', async ({ page, request }) => {
-  test.setTimeout(150000);
+type Part = { name: string; value: string } | { name: string; filename: string; type: string; size: number; sha256: string };
+
+const storedConclusions = async (page: Page): Promise<StoredConclusion[]> =>
+  JSON.parse((await page.evaluate(() => window.localStorage.getItem('@zuva_tasks'))) ?? '[]') as StoredConclusion[];
+
+/** The keys of the browser's file store under its photos directory. */
+const photoKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('zuva-files');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            opening.result.close();
+            resolve(reading.result.map(String).filter((key) => key.startsWith('idb://files/photos/')));
+          };
+        };
+      }),
+  );
+
+/** After a reload the app opens where it was: the map, or the main screen. */
+async function reloadToMain(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('main-screen').or(page.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
+  if (await page.getByTestId('map-screen').isVisible()) {
+    await page.getByLabel('Sair do mapa').click();
+    await page.getByText('Sim', { exact: true }).click();
+  }
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+async function openSavedTasks(page: Page) {
+  await page.getByTestId('tasks-button').click();
+  const overlay = page.getByTestId('task-modal');
+  await expect(overlay).toBeVisible();
+  await overlay.getByRole('tab', { name: 'TAREFAS SALVAS' }).click();
+  return overlay;
+}
+
+async function uploadTask(page: Page, id: number) {
+  await page.getByTestId(`task-card-${id}`).getByLabel('Sincronizar').click();
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('Deseja salvar tarefa?');
+  await alert.getByRole('button', { name: 'Sim' }).click();
+}
+
+test('a task concluded offline on the map is kept on the phone, then sent once online; a task closed meanwhile is refused', async ({ page, request }) => {
+  test.setTimeout(240000);
   await openMap(page, 'demo');
   await platformDown(request);
   try {
@@ -64,7 +118,83 @@ test('a task concluded offline on the map is saved on the phone with its photogr
     await page.getByLabel('Fechar tarefas').click();
     await expect(overlay).toBeHidden();
     await expect(page.getByTestId('tasks-button-badge')).toBeVisible();
+
+    // Still offline after a reload: the session resumes, and logging out would lose the task.
+    await reloadToMain(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Desconectar' }).click();
+    const alert = page.getByTestId('alert-dialog');
+    await expect(alert).toContainText('Há 1 tarefa não enviada neste aparelho');
+    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alert).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close menu' }).click();
+    await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
+    await mapDrawn(page);
+
+    const savedTab = await openSavedTasks(page);
+    await expect(savedTab.getByTestId('task-card-501')).toContainText('Dez pontos contados, 3 brocados.');
+    await uploadTask(page, 501);
+    await expect(page.getByText('Falha ao sincronizar tarefa', { exact: true })).toBeVisible({ timeout: 30000 });
+    await expect(savedTab.getByTestId('task-card-501')).toBeVisible();
+    expect(await storedConclusions(page)).toEqual(stored);
   } finally {
     await platformUp(request);
   }
+
+  // Online again: one press sends it, and it leaves the phone with its photograph copy.
+  const overlay = page.getByTestId('task-modal');
+  const [sent] = await storedConclusions(page);
+  expect(await photoKeys(page)).toEqual([sent.images[0].uri]);
+  await platformClearReceived(request);
+  await uploadTask(page, 501);
+  await expect(page.getByText('Tarefa sincronizada com sucesso', { exact: true })).toBeVisible({ timeout: 30000 });
+  await expect(overlay.getByTestId('task-card-501')).toHaveCount(0);
+  expect(await storedConclusions(page)).toEqual([]);
+  await expect.poll(() => photoKeys(page)).toEqual([]);
+
+  const received = await platformReceived(request, { method: 'POST', path: '/api/tasks/detail/501/' });
+  expect(received).toHaveLength(1);
+  expect((received[0].body as { parts: Part[] }).parts).toEqual([
+    { name: 'Observation', value: 'Dez pontos contados, 3 brocados.' },
+    { name: 'taskStatus', value: 'DONE' },
+    { name: 'conclusionId', value: '' },
+    { name: 'taskId', value: '501' },
+    {
+      name: 'imagesConclusion[]',
+      filename: sent.images[0].fileName,
+      type: 'image/png',
+      size: PICTURE.length,
+      sha256: createHash('sha256').update(PICTURE).digest('hex'),
+    },
+  ]);
+  // The map's list, fetched again, no longer has the concluded task.
+  await overlay.getByRole('tab', { name: 'SUAS TAREFAS' }).click();
+  await expect(overlay.getByTestId('task-card-502')).toBeVisible();
+  await expect(overlay.getByTestId('task-card-501')).toHaveCount(0);
+
+  // Task 502 has a platform conclusion: saved unchanged, it is sent over it, but the office closed the task first.
+  const card = overlay.getByTestId('task-card-502');
+  await card.getByLabel('Expandir').click();
+  await expect(card.getByPlaceholder('Adicionar observações')).toHaveValue('Junta trocada; falta testar a pressão.');
+  await card.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Tarefa salva!', { exact: true })).toBeVisible();
+  expect(await storedConclusions(page)).toEqual([expect.objectContaining({ id: 502, status: 'OPEN', observation: 'Junta trocada; falta testar a pressão.', existId: 901 })]);
+  await platformCloseTask(request, 'demo', 502);
+
+  await overlay.getByRole('tab', { name: 'TAREFAS SALVAS' }).click();
+  await platformClearReceived(request);
+  await uploadTask(page, 502);
+  await expect(page.getByText('Tarefa já foi encerrada', { exact: true })).toBeVisible({ timeout: 30000 });
+  await expect(overlay.getByTestId('task-card-502')).toHaveCount(0);
+  await expect(overlay.getByText('Não há tarefas salvas', { exact: true })).toBeVisible();
+  expect(await storedConclusions(page)).toEqual([]);
+  // The browser's CORS preflight aside, one PUT, without the platform's own photograph.
+  const toTask502 = await platformReceived(request, { path: '/api/tasks/detail/502/' });
+  expect(toTask502.map((upload) => upload.method).filter((method) => method !== 'OPTIONS')).toEqual(['PUT']);
+  expect((toTask502.find((upload) => upload.method === 'PUT')!.body as { parts: Part[] }).parts).toEqual([
+    { name: 'Observation', value: 'Junta trocada; falta testar a pressão.' },
+    { name: 'taskStatus', value: 'OPEN' },
+    { name: 'conclusionId', value: '901' },
+    { name: 'taskId', value: '502' },
+  ]);
 });
