@@ -8,8 +8,9 @@ import { mapRoutes } from './maps';
 import { mapServiceRoutes } from './mapService';
 import { mobileStatusRoutes } from './mobileStatus';
 import { noteRoutes } from './notes';
+import { notesHistoryRoutes } from './notesHistory';
 import { reportRoutes } from './reports';
 import { taskConclusionRoutes } from './taskConclusions';
 
 /** Every route of the fake; a new group of endpoints is one more module in this list. */
-export const ROUTES: Route[] = [...authRoutes, ...accountRoutes, ...fileRoutes, ...mobileStatusRoutes, ...mapRoutes, ...mapServiceRoutes, ...reportRoutes, ...climateRoutes, ...indicatorRoutes, ...noteRoutes, ...taskConclusionRoutes];
+export const ROUTES: Route[] = [...authRoutes, ...accountRoutes, ...fileRoutes, ...mobileStatusRoutes, ...mapRoutes, ...mapServiceRoutes, ...reportRoutes, ...climateRoutes, ...indicatorRoutes, ...noteRoutes, ...notesHistoryRoutes, ...taskConclusionRoutes];
