@@ -1,0 +1,1 @@
+export { default, type FilterBarProps } from './FilterBar';
