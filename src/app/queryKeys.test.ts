@@ -5,6 +5,7 @@ import { climateKeys } from '@/dashboards/climate/queries';
 import { indicatorKeys } from '@/dashboards/estimativa/queries';
 import { reportKeys } from '@/dashboards/reports/queries';
 import { userScopedKeys } from '@/lib/userKeys';
+import { notesHistoryKeys } from '@/notes/queries';
 import { notificationKeys } from '@/notifications/queries';
 import { taskKeys } from '@/tasks/queries';
 
@@ -17,6 +18,8 @@ describe.each<[string, (user: string | number) => Key, Key]>([
   ['yield estimate', (user) => indicatorKeys.document(user), indicatorKeys.all],
   ['climate forecast', (user) => climateKeys.document(user), climateKeys.all],
   ['reports', (user) => reportKeys.list(user), reportKeys.all],
+  ['notes history', (user) => notesHistoryKeys.list(user), ['NotesData']],
+  ["notes history's plot table", (user) => notesHistoryKeys.plots(user), ['zuvamaps', 'data', 'notes']],
 ])('%s: per user', (_label, keyOf, prefix) => {
   it('two users never share a key', () => {
     expect(keyOf(101)).not.toEqual(keyOf(102));

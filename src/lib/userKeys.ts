@@ -11,14 +11,15 @@ export function hasUser(userid: UserId | null | undefined): userid is UserId {
 }
 
 /**
- * The keys under `prefix`: `all` is every user's prefix (what a refresh
- * invalidates), `of(user)` one user's key, and `forUser(user)` the key and
- * `enabled` of the signed-in user's query, which asks nothing while nobody is.
+ * The keys under `prefix` (one or more parts): `all` is every user's prefix
+ * (what a refresh invalidates), `of(user)` one user's key, and `forUser(user)`
+ * the key and `enabled` of the signed-in user's query, which asks nothing
+ * while nobody is.
  */
-export function userScopedKeys<const P extends string>(prefix: P) {
-  const of = (userid: UserId): readonly [P, string] => [prefix, String(userid)];
+export function userScopedKeys<const P extends readonly string[]>(...prefix: P) {
+  const of = (userid: UserId): readonly [...P, string] => [...prefix, String(userid)];
   return Object.freeze({
-    all: Object.freeze([prefix] as const),
+    all: Object.freeze([...prefix] as const) as readonly [...P],
     of,
     forUser: (userid: UserId | null | undefined) => ({
       queryKey: of(hasUser(userid) ? userid : ''),

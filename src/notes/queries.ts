@@ -1,6 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { userScopedKeys, type UserId } from '@/lib/userKeys';
+import { mapDataService } from '@/map/data/mapDataService';
+import type { TalhaoRowLike } from '@/map/data/records';
 import { useIsSending } from '@/media/upload';
+import { getNotes } from './history/notesService';
 import { NOTES_QUERY_KEY, type LocalNote } from './noteModel';
 import { getNotesFromAsyncStorage } from './noteStore';
 import { clearFormHolding, deleteSavedNote, noteSends, sendSavedNote, syncNotesBatch, type NoteForm } from './noteSync';
@@ -62,4 +66,50 @@ export function useDeleteNoteMutation() {
 /** Whether the note of `localId` is being sent now, by whichever press or run started it. */
 export function useNoteSending(localId: string | undefined): boolean {
   return useIsSending(noteSends, localId);
+}
+
+// The notes history: the company's notes and, for its farm options, the plot
+// table (its own entry, apart from the map's). Both are the signed-in user's,
+// so a shared phone's next user never reads them from the cache.
+const historyLists = userScopedKeys('NotesData');
+const historyPlots = userScopedKeys('zuvamaps', 'data', 'notes');
+export const notesHistoryKeys = {
+  all: historyLists.all,
+  list: historyLists.of,
+  plotsAll: historyPlots.all,
+  plots: historyPlots.of,
+} as const;
+
+/** The company's notes of the last 90 days, with the cache's defaults. */
+export function useNotesHistoryQuery(userid: UserId | null | undefined) {
+  return useQuery({ ...historyLists.forUser(userid), queryFn: getNotes, refetchOnWindowFocus: false });
+}
+
+type PlotTable = { dataframe: readonly TalhaoRowLike[] };
+const NO_PLOTS: PlotTable = { dataframe: [] };
+
+/**
+ * The plot table behind the history's farm options. It carries the reconnect
+ * mark as the map's queries do; the cache is told nothing of connectivity, so
+ * the page's refresh is what fetches it again.
+ */
+export function useNotesPlotTableQuery(userid: UserId | null | undefined) {
+  return useQuery({
+    ...historyPlots.forUser(userid),
+    queryFn: (): Promise<PlotTable> => mapDataService.getZuvaMapsDataframe(),
+    retry: 2,
+    refetchOnReconnect: true,
+    refetchOnWindowFocus: false,
+    placeholderData: NO_PLOTS,
+  });
+}
+
+/** The history's refresh: both entries, for whoever is signed in, fetched again. */
+export function useRefreshNotesHistory() {
+  const queryClient = useQueryClient();
+  return () =>
+    Promise.all([
+      queryClient.invalidateQueries({ queryKey: notesHistoryKeys.all }),
+      queryClient.invalidateQueries({ queryKey: notesHistoryKeys.plotsAll }),
+    ]);
 }
