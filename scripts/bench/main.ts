@@ -12,6 +12,7 @@ import { webExportEnv } from '../e2eBuildEnv.mjs';
 import { ENTRY_BASELINE_BYTES, ENTRY_TARGET_RATIO, FIRST_DRAW_TARGET_BYTES, firstScreen, total } from './firstScreen';
 import { mapFirstDrawFigures } from './mapFirstDraw';
 import { mapScalesFigures } from './mapScales';
+import { notesFilterFigures } from './notesFilter';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -30,6 +31,7 @@ const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 async function main() {
   for (const line of mapScalesFigures()) console.log(line);
+  for (const line of notesFilterFigures()) console.log(line);
   const given = process.argv[2];
   const dist = given ? path.resolve(given) : await mkdtemp(path.join(tmpdir(), 'zuva-bench-'));
   try {

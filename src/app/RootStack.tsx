@@ -5,6 +5,7 @@ import { ClimateHistoryRoute, ClimateRoute } from '@/dashboards/climate/ClimateR
 import { EstimativaRoute } from '@/dashboards/estimativa/EstimativaRoute';
 import { ReportRoute } from '@/dashboards/reports/ReportRoute';
 import { MapPage } from '@/map/MapRoute';
+import { NotesRoute } from '@/notes/history/NotesRoute';
 import { NotificationsRoute } from '@/notifications/NotificationsRoute';
 import LoginPage from '@/session/login';
 import { ProfileRoute } from '@/session/ProfileRoute';
@@ -35,7 +36,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'MapPage', component: MapPage as ComponentType<object>, swipeBack: false },
   { name: 'ReportPage', component: ReportRoute as ComponentType<object>, swipeBack: true },
   { name: 'ProfileScreen', component: ProfileRoute as ComponentType<object>, swipeBack: true },
-  { name: 'NotesPage', component: gated('NotesPage', 'view_znotes', { title: 'Histórico de Notas', subtitle: 'Notas dos últimos 90 dias' }), swipeBack: true },
+  { name: 'NotesPage', component: NotesRoute as ComponentType<object>, swipeBack: true },
   { name: 'TasksScreen', component: gated('TasksScreen', 'view_znotes', {
       title: 'Gerenciamento de Tarefas',
       subtitle: 'Acompanhe o andamento das tarefas',

@@ -22,6 +22,8 @@ it.each([
   '@/ui/widgets/ToggleComp',
   '@/map/card/figures',
   '@/map/mapControls',
+  // The notes history, as the browser loads it with its route.
+  '@/notes/history/NotesPage',
 ])(
   '%s loads without the map library',
   (path) => {

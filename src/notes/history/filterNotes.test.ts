@@ -1,4 +1,5 @@
-import { filterNotes, notesFilterOptions, sortNotesById, type NotesFilters } from './filterNotes';
+import { filterNotes, sortNotesById, type NotesFilters } from './filterNotes';
+import { notesFilterOptions } from './filterOptions';
 import type { HistoryNote } from './historyNote';
 
 // Run under TZ=America/Sao_Paulo: 21:00 local is already the next day in UTC.

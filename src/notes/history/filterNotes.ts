@@ -1,11 +1,8 @@
 // What the notes history shows: the filters of its panel, the search, the
 // panel's options and the order. The search is per keystroke over thousands
 // of notes, so each note's searchable texts are upper-cased once per answer
-// (kept beside the note) and a keystroke only tests containment.
-import { asName } from '@/lib/answer';
-import { mapDataService } from '@/map/data/mapDataService';
-import type { FazendaOptionWithoutTalhoes, TalhaoRowLike } from '@/map/data/records';
-import type { SelectOption } from '@/ui/selects/SearchableSelect';
+// (kept beside the note) and a keystroke only tests containment. Plain
+// functions over plain records: the benchmark runs them in Node.
 import { localDayOf, platformDayOf } from './days';
 import { listIn, notesOf, textOf, type HistoryNote, type NotesAnswer } from './historyNote';
 
@@ -118,40 +115,4 @@ export function filterNotes(data: NotesAnswer | null | undefined, filters: Notes
 export function sortNotesById(notes: readonly HistoryNote[]): HistoryNote[] {
   const idOf = (note: HistoryNote) => (typeof note.id === 'number' && Number.isFinite(note.id) ? note.id : -Infinity);
   return [...notes].sort((a, b) => idOf(b) - idOf(a) || 0);
-}
-
-export interface NotesFilterOptions {
-  talhaoOptions: SelectOption[];
-  tagGroupOptions: SelectOption[];
-  tagNameOptions: SelectOption[];
-  fazendaOptions: FazendaOptionWithoutTalhoes[];
-}
-
-function distinctOptions(texts: Iterable<unknown>): SelectOption[] {
-  const seen = new Set<string>();
-  for (const value of texts) {
-    const name = asName(value);
-    if (name !== undefined && name !== '') seen.add(name);
-  }
-  return [...seen].map((name) => ({ id: name, name }));
-}
-
-/** The panel's options, from the whole answer (never the filtered list); the farms from the plot table of those plots. */
-export function notesFilterOptions(
-  data: NotesAnswer | null | undefined,
-  plotTable: { dataframe?: readonly TalhaoRowLike[] | null } | null | undefined,
-): NotesFilterOptions {
-  const notes = notesOf(data);
-  const talhaoOptions = distinctOptions(notes.flatMap((note) => listIn(note.talhoes)));
-  const tags = notes.flatMap((note) => listIn(note.tags));
-  const rows = plotTable?.dataframe;
-  return {
-    talhaoOptions,
-    tagGroupOptions: distinctOptions(tags.map((tag) => tag?.taggroup)),
-    tagNameOptions: distinctOptions(tags.map((tag) => tag?.tagname)),
-    fazendaOptions:
-      Array.isArray(rows) && rows.length > 0
-        ? mapDataService.getFazendasOptionsByTalhoes(plotTable, talhaoOptions.map((option) => option.id))
-        : [],
-  };
 }
