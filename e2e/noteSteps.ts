@@ -1,6 +1,7 @@
 // The steps of the note journeys: writing a note in the form, reading what the
 // phone keeps (the stored notes, the photographs in the browser's file store),
-// and the saved-notes tab's cards.
+// and the saved-notes tab's cards. The task journey shares the device reads,
+// the reloads and the refused logout.
 import { createHash } from 'node:crypto';
 
 import { expect, type Page } from '@playwright/test';
@@ -114,6 +115,29 @@ export async function mapAfterReload(page: Page) {
   await expect(page.getByTestId('main-screen').or(page.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
   if (await page.getByTestId('main-screen').isVisible()) await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
   await mapDrawn(page);
+}
+
+/** After a reload the app opens where it was: this brings it to the main screen. */
+export async function mainScreenAfterReload(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('main-screen').or(page.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
+  if (await page.getByTestId('map-screen').isVisible()) {
+    await page.getByLabel('Sair do mapa').click();
+    await page.getByText('Sim', { exact: true }).click();
+  }
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+/** "Desconectar" from the main screen's menu, warned of `unsent`: "Cancelar" keeps the user in, back on the main screen. */
+export async function logoutCancelledOver(page: Page, unsent: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Desconectar' }).click();
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText(unsent);
+  await alert.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(alert).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close menu' }).click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
 /** Opens the notes overlay on one of its tabs. */

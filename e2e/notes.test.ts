@@ -2,12 +2,12 @@
 // department, a task with its deadline and a photograph. It is kept on the
 // phone across reloads, its photograph in the browser's file store, never as a
 // data address in device storage.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
 import { platformDown, platformUp } from './control';
 import { aDrawnPlot, mapDrawn, mill, openMap } from './mapPage';
-import { storedBytes } from './noteSteps';
+import { logoutCancelledOver, mainScreenAfterReload, mapAfterReload, storedBytes } from './noteSteps';
 
 const PICTURE = encodePng(6, 4, (x, y) => [40 * x, 60 * y, 200, 255]);
 
@@ -22,27 +22,13 @@ interface StoredNote {
   localId?: string;
 }
 
-/** After a reload the app opens where it was, the map or the main screen. */
-async function mainScreenAfterReload(page: Page) {
-  await page.reload();
-  await expect(page.getByTestId('main-screen').or(page.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
-  if (await page.getByTestId('map-screen').isVisible()) {
-    await page.getByLabel('Sair do mapa').click();
-    await page.getByText('Sim', { exact: true }).click();
-  }
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
-
 test('a note with a photograph written offline on the map is kept on the phone across reloads', async ({ page, request }) => {
   test.setTimeout(150000);
   await openMap(page, 'demo');
   // The map's copies are on the device now: it opens from them with the platform down.
   await platformDown(request);
   try {
-    await page.reload();
-    await expect(page.getByTestId('main-screen').or(page.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
-    if (await page.getByTestId('main-screen').isVisible()) await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
-    await mapDrawn(page);
+    await mapAfterReload(page);
 
     const { row, point } = await aDrawnPlot(page);
     const box = (await page.getByTestId('map-view').boundingBox())!;
@@ -89,14 +75,7 @@ test('a note with a photograph written offline on the map is kept on the phone a
 
     // The platform still down: the session resumes, and the note is on the phone.
     await mainScreenAfterReload(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Desconectar' }).click();
-    const alert = page.getByTestId('alert-dialog');
-    await expect(alert).toContainText('Há 1 nota não enviada neste aparelho');
-    await alert.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(alert).toHaveCount(0);
-    await page.getByRole('button', { name: 'Close menu' }).click();
-    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await logoutCancelledOver(page, 'Há 1 nota não enviada neste aparelho');
 
     const text = (await page.evaluate(() => window.localStorage.getItem('@zuva_notes')))!;
     expect(text).not.toContain('data:');

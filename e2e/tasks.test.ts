@@ -4,13 +4,12 @@
 // reload and a failed upload, is sent once the platform is back, and leaves
 // the phone with its photograph copy; a task the office closed meanwhile is
 // refused, and its conclusion dropped.
-import { createHash } from 'node:crypto';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
 import { platformClearReceived, platformCloseTask, platformDown, platformReceived, platformUp } from './control';
 import { mapDrawn, openMap } from './mapPage';
+import { logoutCancelledOver, mainScreenAfterReload, photoKeys, sha256, type Part } from './noteSteps';
 
 const PICTURE = encodePng(5, 5, (x, y) => [50 * x, 30 * y, 120, 255]);
 
@@ -22,39 +21,8 @@ interface StoredConclusion {
   existId?: number;
 }
 
-type Part = { name: string; value: string } | { name: string; filename: string; type: string; size: number; sha256: string };
-
 const storedConclusions = async (page: Page): Promise<StoredConclusion[]> =>
   JSON.parse((await page.evaluate(() => window.localStorage.getItem('@zuva_tasks'))) ?? '[]') as StoredConclusion[];
-
-/** The keys of the browser's file store under its photos directory. */
-const photoKeys = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('zuva-files');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            opening.result.close();
-            resolve(reading.result.map(String).filter((key) => key.startsWith('idb://files/photos/')));
-          };
-        };
-      }),
-  );
-
-/** After a reload the app opens where it was: the map, or the main screen. */
-async function reloadToMain(page: Page) {
-  await page.reload();
-  await expect(page.getByTestId('main-screen').or(page.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
-  if (await page.getByTestId('map-screen').isVisible()) {
-    await page.getByLabel('Sair do mapa').click();
-    await page.getByText('Sim', { exact: true }).click();
-  }
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
 
 async function openSavedTasks(page: Page) {
   await page.getByTestId('tasks-button').click();
@@ -120,14 +88,8 @@ test('a task concluded offline on the map is kept on the phone, then sent once o
     await expect(page.getByTestId('tasks-button-badge')).toBeVisible();
 
     // Still offline after a reload: the session resumes, and logging out would lose the task.
-    await reloadToMain(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Desconectar' }).click();
-    const alert = page.getByTestId('alert-dialog');
-    await expect(alert).toContainText('Há 1 tarefa não enviada neste aparelho');
-    await alert.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(alert).toHaveCount(0);
-    await page.getByRole('button', { name: 'Close menu' }).click();
+    await mainScreenAfterReload(page);
+    await logoutCancelledOver(page, 'Há 1 tarefa não enviada neste aparelho');
     await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
     await mapDrawn(page);
 
@@ -164,7 +126,7 @@ test('a task concluded offline on the map is kept on the phone, then sent once o
       filename: sent.images[0].fileName,
       type: 'image/png',
       size: PICTURE.length,
-      sha256: createHash('sha256').update(PICTURE).digest('hex'),
+      sha256: sha256(PICTURE),
     },
   ]);
   // The map's list, fetched again, no longer has the concluded task.
