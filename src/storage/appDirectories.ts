@@ -1,6 +1,8 @@
-// The five app directories, the photographs' directory and the file-name rule,
-// shared by the device's file layer and the browser's: both must refuse the
-// same names.
+// The five app directories, the photographs' directory, the file-name rule and
+// the emptying at logout, shared by the device's file layer and the browser's:
+// both must refuse the same names and empty the same way.
+import { messageOf } from '@/lib/errors';
+
 import { APP_DIRECTORY_NAMES, DEVICE_STORAGE, EMPTIED_DIRECTORY_NAMES } from './storageKeys';
 
 export const MAPS_DIRECTORY_NAME = DEVICE_STORAGE.mapsDirectory.name;
@@ -72,6 +74,23 @@ export const emptyings = Object.freeze({
     if (emptied !== count) throw new Error('the app directories were emptied meanwhile');
   },
 });
+
+/**
+ * Empties each directory in turn with `emptyOne` (the layer's own
+ * deleteDirectoryContent), after marking the emptying; tries every one even
+ * after a failure, and never fails.
+ */
+export async function emptyDirectories(directories: readonly string[], emptyOne: (dir: string) => Promise<void>): Promise<void> {
+  emptyings.mark();
+  for (const dir of directories) {
+    try {
+      await emptyOne(dir);
+      console.log('Deleted ' + dir);
+    } catch (error) {
+      console.log('Failed to clean app directories.', dir, messageOf(error));
+    }
+  }
+}
 
 let temporaryCount = 0;
 

@@ -20,6 +20,7 @@ import { messageOf, wrapError } from '@/lib/errors';
 import { withinDownloadTimeLimit } from './downloadTimeLimit';
 import {
   directoriesUnder,
+  emptyDirectories,
   emptyings,
   IMAGES_DIRECTORIES_NAMES,
   isKept,
@@ -110,15 +111,7 @@ export async function deleteDirectoryContent(dir: string, kept: KeptFiles = []):
 export async function cleanAppCreatedDirectories(): Promise<void> {
   // The web build has no directories to empty: nothing to do, nothing to log.
   if (DOCUMENT_DIRECTORY === null) return;
-  emptyings.mark();
-  for (const dir of DIRECTORIES.emptied) {
-    try {
-      await deleteDirectoryContent(dir);
-      console.log('Deleted ' + dir);
-    } catch (error) {
-      console.log('Failed to clean app directories.', dir, messageOf(error));
-    }
-  }
+  await emptyDirectories(DIRECTORIES.emptied, deleteDirectoryContent);
 }
 
 export interface DownloadOptions {
