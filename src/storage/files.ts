@@ -177,14 +177,12 @@ export async function getLocalObject(path: string): Promise<string> {
   }
 }
 
-/** Replaces the file with the JSON text of `object`; a write cut short leaves the old content. */
-export async function saveObjectLocally(path: string, object: unknown): Promise<void> {
+/** Writes `text` under a temporary name, then moves it over the file. */
+async function replaceWithText(path: string, text: string): Promise<void> {
   let temporary: string | undefined;
   const emptied = emptyings.count();
   try {
     const { directory, name } = checkFilePath(path);
-    const text = JSON.stringify(object);
-    if (text === undefined) throw new Error('value has no JSON form');
     temporary = temporaryPath(directory, name);
     await FileSystem.writeAsStringAsync(temporary, text);
     emptyings.check(emptied);
@@ -192,7 +190,27 @@ export async function saveObjectLocally(path: string, object: unknown): Promise<
     await dropIfEmptiedSince(emptied, path);
   } catch (error) {
     if (temporary !== undefined) await discard(temporary);
+    throw error;
+  }
+}
+
+/** Replaces the file with the JSON text of `object`; a write cut short leaves the old content. */
+export async function saveObjectLocally(path: string, object: unknown): Promise<void> {
+  try {
+    const text = JSON.stringify(object);
+    if (text === undefined) throw new Error('value has no JSON form');
+    await replaceWithText(path, text);
+  } catch (error) {
     throw wrapError('Failed to save object locally: ' + messageOf(error), error);
+  }
+}
+
+/** Replaces the file with `text` as it stands; a write cut short leaves the old content. */
+export async function saveTextLocally(path: string, text: string): Promise<void> {
+  try {
+    await replaceWithText(path, text);
+  } catch (error) {
+    throw wrapError('Failed to save text locally: ' + messageOf(error), error);
   }
 }
 

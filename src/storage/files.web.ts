@@ -164,6 +164,17 @@ export async function saveObjectLocally(path: string, object: unknown): Promise<
   }
 }
 
+/** Replaces the file with `text` as it stands, as `saveObjectLocally` does with its JSON text. */
+export async function saveTextLocally(path: string, text: string): Promise<void> {
+  const emptied = emptyings.count();
+  try {
+    const { directory, name } = checkFilePath(path);
+    await writeThenMove(directory, name, text, emptied);
+  } catch (error) {
+    throw wrapError('Failed to save text locally: ' + messageOf(error), error);
+  }
+}
+
 /** Keeps `bytes` as the file at `path`, as a download keeps its body. */
 export async function saveFileLocally(path: string, bytes: ArrayBuffer): Promise<void> {
   const emptied = emptyings.count();

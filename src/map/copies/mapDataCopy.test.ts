@@ -32,3 +32,31 @@ it('lands writes in call order, a slow first write included', async () => {
   await Promise.all(writes);
   await expect(getLocalZuvaMapsData()).resolves.toMatchObject({ updatedAt: '3' });
 });
+
+describe('the stored file', () => {
+  const shapes = record('').shape;
+  const utils = record('').utils;
+  const answerText = (shapefile: unknown) =>
+    JSON.stringify({ dataframe: '[{"Chave":"101-01"}]', utils: JSON.stringify(utils), shapefile, shapefileurl: 'https://arquivos.example.com/s.zip', updatedAt: 'texto' });
+
+  it.each([
+    ['the record older versions stored', JSON.stringify(record('registro')), 'registro'],
+    ["the platform's answer as received", answerText(JSON.stringify(shapes)), 'texto'],
+  ])('opens %s', async (_form, text, updatedAt) => {
+    fakeFileSystem.seedFile(MAP_FILE, text);
+    const data = await getLocalZuvaMapsData();
+    expect(data).toMatchObject({ updatedAt, utils });
+    expect(data.shape.features).toHaveLength(1);
+  });
+
+  it.each([
+    ['a cut text', answerText(JSON.stringify(shapes)).slice(0, 60)],
+    ['an empty file', ''],
+    ['null', 'null'],
+    ['an answer whose shapes text is cut', answerText('{"type":"FeatureCollection","feat')],
+    ['a record without shapes', JSON.stringify({ ...record('x'), shape: null })],
+  ])('gives no value for %s', async (_case, text) => {
+    fakeFileSystem.seedFile(MAP_FILE, text);
+    await expect(getLocalZuvaMapsData()).rejects.toThrow();
+  });
+});

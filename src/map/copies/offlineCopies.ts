@@ -43,10 +43,27 @@ function logged(what: string, error: unknown): void {
   console.log(`Failed to read the stored ${what}: `, messageOf(error));
 }
 
+/** How long a busy screen may hold the map's copy back before it is written anyway. */
+const COPY_IDLE_LIMIT_MS = 10_000;
+
+/**
+ * Runs `work` once the map has drawn its data: after the task that hands the
+ * answer to the screen (a timer), then in the first idle time after that, so
+ * writing tens of megabytes never stands before the first draw.
+ */
+function afterTheDraw(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: COPY_IDLE_LIMIT_MS });
+    else setTimeout(work, 0);
+  }, 0);
+}
+
 export const mapDataCopy: OfflineCopy<ZuvaMapsData> = {
-  // The query does not wait for the file.
+  // The query does not wait for the file, and the file waits for the draw.
   save: async (data) => {
-    saveZuvaMapsDataLocally(data).catch((error: unknown) => console.log('Failed to save map data locally: ', messageOf(error)));
+    afterTheDraw(() => {
+      saveZuvaMapsDataLocally(data).catch((error: unknown) => console.log('Failed to save map data locally: ', messageOf(error)));
+    });
   },
   load: () => getLocalZuvaMapsData(),
 };

@@ -114,6 +114,14 @@ describe('getZuvaMapsData', () => {
     platform.fail('GET', '/api/zuvamaps/mobile/data/', { status: 200, body: '<html>portal</html>', contentType: 'text/html' });
     await expect(getZuvaMapsData()).rejects.toThrow();
   });
+
+  it('renews an expired token and reads the answer sent again', async () => {
+    const before = await getAccessToken();
+    platform.expireAccessTokens();
+    const data = await getZuvaMapsData();
+    expect(data.shape.features).toHaveLength(millOf(platform.state).shapes.features.length);
+    expect(await getAccessToken()).not.toBe(before);
+  });
 });
 
 describe('getZuvaMapsNDVI', () => {

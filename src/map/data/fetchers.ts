@@ -8,9 +8,9 @@ import { emptyings } from '@/storage/appDirectories';
 import { deleteDirectoryContent, IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { getJson } from '@/storage/jsonStorage';
 import { DEVICE_STORAGE } from '@/storage/storageKeys';
-import { getMapAnswer } from './mapRequest';
+import { getMapAnswer, getMapAnswerText } from './mapRequest';
 import { deleteUnusedLocalImages, downloadImage, fileExists, saveImagesLocally } from '@/map/copies/fileCopies';
-import { isLabelPointsText, isWebAddress, parseNdviAnswer, parsePointsAnswer, parseZuvaMapsAnswer, UnusableAnswerError, type PointsAnswer } from './parse';
+import { isLabelPointsText, isWebAddress, parseNdviAnswer, parsePointsAnswer, readZuvaMapsText, UnusableAnswerError, type PointsAnswer } from './parse';
 import type { MapTask, NdviRecord, PointsRecord, ServerImage, ZuvaMapsData } from './records';
 
 export const NDVI_STORAGE_KEY = DEVICE_STORAGE.ndviRecord.name;
@@ -32,9 +32,22 @@ function sessionGuard(): () => void {
   };
 }
 
+// The map answer's text as received, beside its record until the device copy takes it: the
+// copy is written from it, so tens of megabytes are neither parsed nor turned to JSON again.
+const answerTexts = new WeakMap<ZuvaMapsData, string>();
+
+/** The text `data` was read from, once: the copy that takes it frees it. */
+export function takeAnswerText(data: ZuvaMapsData): string | undefined {
+  const text = answerTexts.get(data);
+  answerTexts.delete(data);
+  return text;
+}
+
 export async function getZuvaMapsData(): Promise<ZuvaMapsData> {
-  const data = await getMapAnswer(API_PATHS.mapData, 'Failed to fetch map data');
-  return parseZuvaMapsAnswer(data);
+  const text = await getMapAnswerText(API_PATHS.mapData, 'Failed to fetch map data');
+  const data = readZuvaMapsText(text);
+  answerTexts.set(data, text);
+  return data;
 }
 
 export async function getZuvaMapsNDVI(): Promise<NdviRecord> {

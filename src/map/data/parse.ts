@@ -117,6 +117,17 @@ export function parseZuvaMapsAnswer(answer: unknown): ZuvaMapsData {
   };
 }
 
+/** The map data answer's text, parsed once. */
+export function readZuvaMapsText(text: string): ZuvaMapsData {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    throw new UnusableAnswerError('map data is not JSON');
+  }
+  return parseZuvaMapsAnswer(answer);
+}
+
 export function parseZuvaMapsDataframeAnswer(answer: unknown): ZuvaMapsDataframe {
   const record = asRecord(answer);
   if (!record) throw new UnusableAnswerError('map data is not an object');
@@ -134,6 +145,22 @@ export function readStoredZuvaMapsData(value: unknown): ZuvaMapsData {
     shape: readShapes(record.shape),
     updatedAt: asText(record.updatedAt) ?? '',
   };
+}
+
+/**
+ * The map data file in either form: the answer's text as received (its
+ * `shapefile` holds the shapes as a text) or the record older versions of
+ * the app stored (its shapes already parsed under `shape`).
+ */
+export function readMapDataCopy(text: string): ZuvaMapsData {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new UnusableAnswerError('stored map data is not JSON');
+  }
+  const record = asRecord(value);
+  return record !== undefined && 'shape' in record ? readStoredZuvaMapsData(record) : parseZuvaMapsAnswer(value);
 }
 
 /** [west, south, east, north] into the corners north-west, north-east, south-east, south-west. */
