@@ -30,3 +30,28 @@ export function beginSweep(): SweepHold {
     },
   };
 }
+
+/** What a holder of photographs kept only in memory has now: the form's note, with its `localId` once it is an edit. */
+export interface InMemoryPhotos {
+  localId?: unknown;
+  images?: unknown;
+}
+
+const inMemoryHolders = new Set<() => InMemoryPhotos>();
+
+/**
+ * Registers a holder of photographs kept only in memory (the note form), asked
+ * at every sweep whoever runs it: a sweep started by a send that outlived its
+ * screen, or by another tool, must not take the form's photographs for
+ * forgotten ones. Returns the unregistration.
+ */
+export function holdInMemory(holder: () => InMemoryPhotos): () => void {
+  inMemoryHolders.add(holder);
+  return () => {
+    inMemoryHolders.delete(holder);
+  };
+}
+
+export function heldInMemory(): InMemoryPhotos[] {
+  return [...inMemoryHolders].map((holder) => holder());
+}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PHOTOS_DIRECTORY_URI } from '@/storage/files';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
-import { holdPhoto } from './photoRegistry';
+import { holdInMemory, holdPhoto } from './photoRegistry';
 import { sweepPhotoCopies } from './photoSweep';
 
 const path = (name: string) => PHOTOS_DIRECTORY_URI + name;
@@ -42,4 +42,15 @@ it('deletes nothing when a stored list cannot be read', async () => {
   await AsyncStorage.setItem('@zuva_tasks', '{"not":"a list"}');
   await sweepPhotoCopies([]);
   expect(left()).toHaveLength(6);
+});
+
+it.each([
+  ['a new note', undefined, true],
+  ['an edit of a stored note', 'n1', true],
+  ['an edit of a note that has left the store', 'sent', false],
+])('keeps the copies of a registered form holding %s whoever sweeps: %s', async (_, localId, kept) => {
+  const release = holdInMemory(() => ({ localId, images: [{ uri: path('form.jpg') }] }));
+  await sweepPhotoCopies([]);
+  release();
+  expect(left().includes(path('form.jpg'))).toBe(kept);
 });

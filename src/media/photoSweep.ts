@@ -10,7 +10,7 @@ import { deleteDirectoryContent, PHOTOS_DIRECTORY_URI } from '@/storage/files';
 import { withKey } from '@/storage/keyQueue';
 import { getConclusionTasksFromAsyncStorage, ZUVA_TASKS_ASYNC_STORAGE_KEY } from '@/tasks/conclusionStore';
 import type { PickedImage } from './pickedImage';
-import { beginSweep } from './photoRegistry';
+import { beginSweep, heldInMemory } from './photoRegistry';
 
 function urisOf(records: readonly unknown[]): string[] {
   return records.flatMap((record) => {
@@ -27,7 +27,10 @@ export async function sweepPhotoCopies(inMemory: readonly PickedImage[] = []): P
       withKey(ZUVA_NOTES_ASYNC_STORAGE_KEY, getNotesFromAsyncStorage),
       withKey(ZUVA_TASKS_ASYNC_STORAGE_KEY, getConclusionTasksFromAsyncStorage),
     ]);
-    const referred = new Set([...urisOf(notes), ...urisOf(conclusions), ...urisOf([{ images: inMemory }])]);
+    // A registered form editing a note that has left the store is being cleared with it: its copies go.
+    const storedIds = new Set(notes.map((note) => (note as { localId?: unknown } | null)?.localId));
+    const held = heldInMemory().filter((record) => record.localId === undefined || storedIds.has(record.localId));
+    const referred = new Set([...urisOf(notes), ...urisOf(conclusions), ...urisOf([{ images: inMemory }]), ...urisOf(held)]);
     await deleteDirectoryContent(PHOTOS_DIRECTORY_URI, (path) => {
       const final = finalPathOf(path);
       return referred.has(final) || sweep.keeps(final.slice(PHOTOS_DIRECTORY_URI.length));

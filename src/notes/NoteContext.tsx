@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 
+import { holdInMemory } from '@/media/photoRegistry';
 import { useSessionState } from '@/session/useSessionState';
 import { INITIAL_NOTE, type LocalNote } from './noteModel';
 
@@ -17,6 +18,13 @@ export function NoteProvider({ children }: { children: ReactNode }) {
   const [note, setNote] = useSessionState<LocalNote>(INITIAL_NOTE);
   const [allNotes, setAllNotes] = useSessionState<LocalNote[]>([]);
   const clearNote = useCallback(() => setNote(INITIAL_NOTE), [setNote]);
+
+  // Every photograph sweep keeps the form's copies, whichever screen or send runs it.
+  const current = useRef(note);
+  useLayoutEffect(() => {
+    current.current = note;
+  }, [note]);
+  useEffect(() => holdInMemory(() => current.current), []);
 
   const value = useMemo(
     () => ({ note, setNote, clearNote, allNotes, setAllNotes }),
