@@ -49,6 +49,9 @@ test('the platform going down in the middle of "send all" keeps the notes it did
   await expect(savedCards(page)).toHaveCount(2);
   await expect(savedCards(page).nth(0)).toContainText(second);
   await expect(savedCards(page).nth(1)).toContainText(first);
+  // The card of the note that failed says so; the one never tried does not.
+  await expect(savedCards(page).nth(0).getByTestId('saved-note-failed')).toHaveText('Não enviada');
+  await expect(savedCards(page).nth(1).getByTestId('saved-note-failed')).toHaveCount(0);
   expect(await storedTexts(page)).toEqual([second, first]);
   // The browser itself sends a request again once when a reused connection closes without an answer.
   expect(distinct(sentTexts(await platformReceived(request, CREATE_NOTE)))).toEqual([third, second]);
@@ -82,6 +85,7 @@ test('an answer lost after the platform stored the note keeps the note on the ph
   await expect(page.getByText('Falha ao sincronizar nota.', { exact: true })).toBeVisible({ timeout: 30000 });
   await expect(savedCards(page)).toHaveCount(1);
   await expect(savedCards(page).first()).toContainText(text);
+  await expect(savedCards(page).first().getByTestId('saved-note-failed')).toHaveText('Não enviada');
   const [kept] = await storedNotes(page);
   expect(kept.note).toBe(text);
   expect(await photoKeys(page)).toEqual([kept.images[0].uri]);
@@ -281,6 +285,7 @@ test('a photograph file gone under the app: the note is listed, its send fails a
   await brokenCard.getByLabel('Sincronizar nota').click();
   await expect(page.getByText('Falha ao sincronizar nota.', { exact: true })).toBeVisible({ timeout: 30000 });
   await expect(savedCards(page)).toHaveCount(2);
+  await expect(brokenCard.getByTestId('saved-note-failed')).toHaveText('Não enviada');
   expect(await platformReceived(request, CREATE_NOTE)).toEqual([]);
 
   // Send-all sends the newer note, then stops at the one it cannot read.

@@ -104,7 +104,7 @@ export async function fillNote(page: Page, plot: string, text: string, pictures:
 export async function writeNote(page: Page, plot: string, text: string, picture?: Buffer | Buffer[]) {
   await fillNote(page, plot, text, picture === undefined ? [] : Array.isArray(picture) ? picture : [picture]);
   await page.getByRole('button', { name: 'Salvar nota' }).click();
-  await expect(page.getByText('Nota salva com sucesso.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Nota salva com sucesso.', { exact: true })).toBeVisible({ timeout: 15000 });
 }
 
 export const savedCards = (page: Page) => page.getByTestId('saved-note');

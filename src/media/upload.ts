@@ -37,18 +37,23 @@ export interface SendRecord {
   /** Marks `id` as being sent and gives its release; undefined when a send of `id` is already on its way. */
   begin(id: ItemId): (() => void) | undefined;
   isSending(id: ItemId): boolean;
+  /** Marks `id`'s last send as failed, until its next send begins: its card says so. */
+  markFailed(id: ItemId): void;
+  hasFailed(id: ItemId): boolean;
   subscribe(listener: () => void): () => void;
 }
 
 /** A record of the items of one kind being sent (ids compared by value and type). */
 export function createSendRecord(): SendRecord {
   const sending = new Set<ItemId>();
+  const failed = new Set<ItemId>();
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
   return {
     begin(id) {
       if (sending.has(id)) return undefined;
       sending.add(id);
+      failed.delete(id);
       changed();
       let released = false;
       return () => {
@@ -59,6 +64,11 @@ export function createSendRecord(): SendRecord {
       };
     },
     isSending: (id) => sending.has(id),
+    markFailed(id) {
+      failed.add(id);
+      changed();
+    },
+    hasFailed: (id) => failed.has(id),
     subscribe(listener) {
       listeners.add(listener);
       return () => {
@@ -71,5 +81,11 @@ export function createSendRecord(): SendRecord {
 /** Whether `id` is being sent now; a card asks it on mount and follows it. */
 export function useIsSending(record: SendRecord, id: ItemId | undefined): boolean {
   const current = useCallback(() => id !== undefined && record.isSending(id), [record, id]);
+  return useSyncExternalStore(record.subscribe, current, current);
+}
+
+/** Whether `id`'s last send failed (and no new one has begun). */
+export function useSendFailed(record: SendRecord, id: ItemId | undefined): boolean {
+  const current = useCallback(() => id !== undefined && record.hasFailed(id), [record, id]);
   return useSyncExternalStore(record.subscribe, current, current);
 }

@@ -13,7 +13,7 @@ import { TalhaoList } from '@/notes/display/TalhaoList';
 import { getFormattedDeadline, getFormattedResponsibles } from '@/notes/displayFunctions';
 import type { LocalNote } from '@/notes/noteModel';
 import { NoteTag } from '@/notes/NoteTag';
-import { useNoteSending } from '@/notes/queries';
+import { useNoteSendFailed, useNoteSending } from '@/notes/queries';
 import IconMoon, { type IconName } from '@/ui/icons';
 import { COLORS, FONTS } from '@/ui/theme';
 import { Divider } from '@/ui/widgets/Divider';
@@ -65,6 +65,7 @@ export function Note({ data, removeNote, syncNote, editNote, companyUsers, isLoa
   const [expanded, setExpanded] = useState(false);
   // A send of this note may have started before this card mounted (another press, "send all", the map reopened).
   const sending = useNoteSending(data.localId);
+  const failed = useNoteSendFailed(data.localId) && !sending;
 
   const deptos = listOf<unknown>(data.deptos).filter((name): name is string => typeof name === 'string');
   const tags = listOf<TagOption | null>(data.tags).filter((tag): tag is TagOption => tag != null && tag.id != null && tag.id !== '');
@@ -85,6 +86,11 @@ export function Note({ data, removeNote, syncNote, editNote, companyUsers, isLoa
         ))}
       </ScrollView>
       <TalhaoList talhaoDataList={listOf<string>(data.talhoes)} />
+      {failed ? (
+        <Text testID="saved-note-failed" style={styles.failed}>
+          Não enviada
+        </Text>
+      ) : null}
       <View style={styles.textRow}>
         <Text testID="saved-note-text" style={styles.text} numberOfLines={expanded ? undefined : 3}>
           {textOf(data.note)}
@@ -153,6 +159,7 @@ export function Note({ data, removeNote, syncNote, editNote, companyUsers, isLoa
 export default Note;
 
 const styles = StyleSheet.create({
+  failed: { alignSelf: 'flex-start', color: COLORS.graphRed, fontFamily: FONTS.lufga.medium, fontSize: 12 },
   card: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 8, backgroundColor: COLORS.white },
   deptos: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   depto: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -14,7 +14,7 @@ import { setUploadTimeout } from '@/session/clients';
 import { PHOTOS_DIRECTORY_URI } from '@/storage/files';
 import { INITIAL_NOTE, type LocalNote } from './noteModel';
 import { getNotesFromAsyncStorage, removeNoteFromAsyncStorage, saveNoteInAsyncStorage, updateNoteInAsyncStorage } from './noteStore';
-import { clearFormHolding, deleteSavedNote, NOTES_BATCH_FAILED, sendSavedNote, syncNote, syncNotesBatch, type NoteForm } from './noteSync';
+import { clearFormHolding, deleteSavedNote, noteSends, NOTES_BATCH_FAILED, sendSavedNote, syncNote, syncNotesBatch, type NoteForm } from './noteSync';
 
 const platform = setUpScreenTest();
 const CREATE = '/api/createnote/';
@@ -282,6 +282,8 @@ describe('sending all notes', () => {
     expect(uploads()).toHaveLength(2);
     expect(notesOf(platform.state).map((created) => created.note)).toEqual(['a']);
     expect(await getNotesFromAsyncStorage()).toEqual(notes.slice(1));
+    // The list says which one failed.
+    expect(notes.map((stored) => noteSends.hasFailed(stored.localId!))).toEqual([false, true, false]);
   });
 
   it('stops at a note whose photograph copy is gone, keeping it and the later ones', async () => {

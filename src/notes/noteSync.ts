@@ -126,6 +126,7 @@ export async function sendSavedNote(localId: string, form: NoteForm): Promise<No
     try {
       await syncNote(note);
     } catch {
+      noteSends.markFailed(localId);
       return 'syncFailed';
     }
     const removal = await removeSentNote(note);
@@ -169,6 +170,7 @@ export async function syncNotesBatch(notes: readonly LocalNote[], formNote: Note
           clearForm(localId);
         }
       } catch (error) {
+        noteSends.markFailed(localId);
         throw wrapError(NOTES_BATCH_FAILED, error);
       } finally {
         release();

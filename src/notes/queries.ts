@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { userScopedKeys, type UserId } from '@/lib/userKeys';
 import { mapDataService } from '@/map/data/mapDataService';
 import type { TalhaoRowLike } from '@/map/data/records';
-import { useIsSending } from '@/media/upload';
+import { useIsSending, useSendFailed } from '@/media/upload';
 import { getNotes } from './history/notesService';
 import { NOTES_QUERY_KEY, type LocalNote } from './noteModel';
 import { getNotesFromAsyncStorage } from './noteStore';
@@ -66,6 +66,11 @@ export function useDeleteNoteMutation() {
 /** Whether the note of `localId` is being sent now, by whichever press or run started it. */
 export function useNoteSending(localId: string | undefined): boolean {
   return useIsSending(noteSends, localId);
+}
+
+/** Whether the note's last send failed, until it is sent again. */
+export function useNoteSendFailed(localId: string | undefined): boolean {
+  return useSendFailed(noteSends, localId);
 }
 
 // The notes history: the company's notes and, for its farm options, the plot
