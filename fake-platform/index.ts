@@ -45,6 +45,9 @@ export {
 // What the uploads left: the notes created, and the parts of a multipart record.
 export { notesOf, resetNotes, type HistoryNote, type HistoryNoteTask } from './routes/notes';
 export { isFilePart, sha256Hex } from './body';
+// The tasks screen's lists (see the header of routes/tasksList.ts).
+export { resetTaskLists, setTaskList } from './routes/tasksList';
+export { companyTaskLists, generateBenchTasks, type TaskLists, type TaskRecord } from './fixtures/tasksScreen';
 
 export interface FakePlatformOptions {
   /** 0 (the default) picks a free port. */

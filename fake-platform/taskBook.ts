@@ -2,6 +2,7 @@
 // list; a task concluded or closed leaves it and is kept aside, so a later
 // conclusion for it can be refused.
 import type { MapTask, ServerImage, TaskConclusion } from './fixtures/mapNotes';
+import { localDayText } from './fixtures/tasksScreen';
 
 export type TaskStatusCode = TaskConclusion['status'];
 
@@ -19,6 +20,8 @@ interface UserTasks {
   list: unknown;
   /** Tasks concluded or closed, by id. */
   ended: Map<string, MapTask>;
+  /** The local day ("%Y-%m-%d") each ended task ended on, by id. */
+  endedOn: Map<string, string>;
 }
 
 export type TaskLookup = { kind: 'open'; task: MapTask } | { kind: 'ended'; task: MapTask } | { kind: 'unknown' };
@@ -46,12 +49,19 @@ export class TaskBook {
 
   /** A user's list from now on; tasks ended before are forgotten. */
   set(username: string, list: unknown): void {
-    this.users.set(username, { list: structuredClone(list), ended: new Map() });
+    this.users.set(username, { list: structuredClone(list), ended: new Map(), endedOn: new Map() });
   }
 
   /** The map's task list of the user: the open tasks. */
   listOf(username: string): unknown {
     return structuredClone(this.users.get(username)?.list ?? []);
+  }
+
+  /** The user's concluded and closed tasks, in the order they ended, with the day each ended. */
+  endedOf(username: string): { task: MapTask; day: string }[] {
+    const tasks = this.users.get(username);
+    if (!tasks) return [];
+    return [...tasks.ended.values()].map((task) => ({ task: structuredClone(task), day: tasks.endedOn.get(String(task.id)) ?? '' }));
   }
 
   find(username: string, taskId: string): TaskLookup {
@@ -108,5 +118,6 @@ export class TaskBook {
     if (!tasks || !Array.isArray(tasks.list)) return;
     tasks.list = (tasks.list as unknown[]).filter((entry) => entry !== task);
     tasks.ended.set(String(task.id), task);
+    tasks.endedOn.set(String(task.id), localDayText(new Date(), 0));
   }
 }

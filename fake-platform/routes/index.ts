@@ -11,6 +11,7 @@ import { noteRoutes } from './notes';
 import { notesHistoryRoutes } from './notesHistory';
 import { reportRoutes } from './reports';
 import { taskConclusionRoutes } from './taskConclusions';
+import { tasksListRoutes } from './tasksList';
 
 /** Every route of the fake; a new group of endpoints is one more module in this list. */
-export const ROUTES: Route[] = [...authRoutes, ...accountRoutes, ...fileRoutes, ...mobileStatusRoutes, ...mapRoutes, ...mapServiceRoutes, ...reportRoutes, ...climateRoutes, ...indicatorRoutes, ...noteRoutes, ...notesHistoryRoutes, ...taskConclusionRoutes];
+export const ROUTES: Route[] = [...authRoutes, ...accountRoutes, ...fileRoutes, ...mobileStatusRoutes, ...mapRoutes, ...mapServiceRoutes, ...reportRoutes, ...climateRoutes, ...indicatorRoutes, ...noteRoutes, ...notesHistoryRoutes, ...taskConclusionRoutes, ...tasksListRoutes];
