@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { startFakePlatform, type FakePlatform, type MultipartBody, type PathMatch, type ReceivedPart } from '../fake-platform';
 import { MAP_STYLE_OWNER, resetMaps } from '../fake-platform/routes/maps';
 import { resetNotes } from '../fake-platform/routes/notes';
+import { resetTaskLists } from '../fake-platform/routes/tasksList';
 import { setMapServiceSettings } from '@/map/offlinePack/styleVersion';
 import { setPlatformOrigin } from '@/session/clients';
 
@@ -28,6 +29,7 @@ export function setUpFakePlatform(): FakePlatform {
     if (running) {
       resetMaps(running.state);
       resetNotes(running.state);
+      resetTaskLists(running.state);
     }
   });
   afterAll(async () => {

@@ -7,7 +7,7 @@ import { reportKeys } from '@/dashboards/reports/queries';
 import { userScopedKeys } from '@/lib/userKeys';
 import { notesHistoryKeys } from '@/notes/queries';
 import { notificationKeys } from '@/notifications/queries';
-import { taskKeys } from '@/tasks/queries';
+import { taskKeys, tasksScreenKeys } from '@/tasks/queries';
 
 type Key = readonly unknown[];
 
@@ -20,6 +20,10 @@ describe.each<[string, (user: string | number) => Key, Key]>([
   ['reports', (user) => reportKeys.list(user), reportKeys.all],
   ['notes history', (user) => notesHistoryKeys.list(user), ['NotesData']],
   ["notes history's plot table", (user) => notesHistoryKeys.plots(user), ['zuvamaps', 'data', 'notes']],
+  ['open tasks', (user) => tasksScreenKeys.list('OPEN', user), ['tasksscreen', 'OPEN']],
+  ['concluded tasks', (user) => tasksScreenKeys.list('DONE', user), ['tasksscreen', 'DONE']],
+  ['closed tasks', (user) => tasksScreenKeys.list('CLOS', user), ['tasksscreen', 'CLOS']],
+  ['every tasks list (the refresh)', (user) => tasksScreenKeys.list('DONE', user), tasksScreenKeys.all],
 ])('%s: per user', (_label, keyOf, prefix) => {
   it('two users never share a key', () => {
     expect(keyOf(101)).not.toEqual(keyOf(102));

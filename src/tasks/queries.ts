@@ -1,8 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { userScopedKeys, type UserId } from '@/lib/userKeys';
 import { getConclusionTasksFromAsyncStorage } from './conclusionStore';
 import { sendSavedConclusion, type ConclusionEdits } from './taskSync';
 import type { ConclusionSave } from './conclusion';
+import type { TaskRecord } from './screen/taskRecord';
+import { getTasksData } from './screen/tasksService';
+import { taskStatus, type TaskStatusCode } from './taskStatus';
 
 // Keys shared by the map, the tasks overlay and the main screen. The map's
 // task list is `zMapsTasks` itself and holds no user: the cache only ever
@@ -43,5 +47,31 @@ export function useSyncTaskMutation() {
       if (outcome === 'sent' || outcome === 'closed') void queryClient.invalidateQueries({ queryKey: taskKeys.zMapsTasks });
       await queryClient.invalidateQueries({ queryKey: taskKeys.savedTasks });
     },
+  });
+}
+
+// The tasks screen's three lists, online only. Each key is the list's code
+// followed by the user's id, so a shared phone's next user never reads them
+// from the cache; the refresh invalidates the prefix.
+export const TASK_DATA_KEYS = ['tasksscreen'] as const;
+const taskLists = {
+  OPEN: userScopedKeys(TASK_DATA_KEYS[0], taskStatus.OPEN),
+  DONE: userScopedKeys(TASK_DATA_KEYS[0], taskStatus.CONCLUDED),
+  CLOS: userScopedKeys(TASK_DATA_KEYS[0], taskStatus.CLOSED),
+} as const;
+
+export const tasksScreenKeys = {
+  all: TASK_DATA_KEYS,
+  list: (code: TaskStatusCode, userid: UserId) => taskLists[code].of(userid),
+} as const;
+
+/** One list of the tasks screen, sorted when it arrives; no refetch on focus, the cache's default retries. */
+export function useTasksListQuery(code: TaskStatusCode, userid: UserId | null | undefined) {
+  const { queryKey, enabled } = taskLists[code].forUser(userid);
+  return useQuery<TaskRecord[], Error, TaskRecord[], readonly string[]>({
+    queryKey,
+    enabled,
+    queryFn: () => getTasksData(code),
+    refetchOnWindowFocus: false,
   });
 }
