@@ -13,6 +13,7 @@ import { ENTRY_BASELINE_BYTES, ENTRY_TARGET_RATIO, FIRST_DRAW_TARGET_BYTES, firs
 import { mapFirstDrawFigures } from './mapFirstDraw';
 import { mapScalesFigures } from './mapScales';
 import { notesFilterFigures } from './notesFilter';
+import { tasksFilterFigures } from './tasksFilter';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -32,6 +33,7 @@ const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 async function main() {
   for (const line of mapScalesFigures()) console.log(line);
   for (const line of notesFilterFigures()) console.log(line);
+  for (const line of tasksFilterFigures()) console.log(line);
   const given = process.argv[2];
   const dist = given ? path.resolve(given) : await mkdtemp(path.join(tmpdir(), 'zuva-bench-'));
   try {

@@ -9,11 +9,11 @@ import { NotesRoute } from '@/notes/history/NotesRoute';
 import { NotificationsRoute } from '@/notifications/NotificationsRoute';
 import LoginPage from '@/session/login';
 import { ProfileRoute } from '@/session/ProfileRoute';
+import { TasksRoute } from '@/tasks/screen/TasksRoute';
 import { CanUpdateRoute, MustUpdateRoute } from '@/update/UpdateRoute';
-import { viewWithPermissions } from '@/session/permissionGate';
 import type { RootStackParamList, ScreenName } from '@/lib/screenNames';
 import { MainScreen } from './main';
-import { framedPlaceholderScreen, placeholderScreen, type FrameTitles } from './screens/PlaceholderScreen';
+import { placeholderScreen } from './screens/PlaceholderScreen';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,10 +22,6 @@ interface RouteEntry {
   component: ComponentType<object>;
   swipeBack: boolean;
 }
-
-// The tools still to come: the real gate over an empty page (framed where the tool's screen is).
-const gated = (name: ScreenName, permission: string, frame?: FrameTitles) =>
-  viewWithPermissions(frame ? framedPlaceholderScreen(name, frame) : placeholderScreen(name), permission);
 
 // The fifteen routes in stack order; the first is the initial route.
 export const ROUTES: RouteEntry[] = [
@@ -37,10 +33,7 @@ export const ROUTES: RouteEntry[] = [
   { name: 'ReportPage', component: ReportRoute as ComponentType<object>, swipeBack: true },
   { name: 'ProfileScreen', component: ProfileRoute as ComponentType<object>, swipeBack: true },
   { name: 'NotesPage', component: NotesRoute as ComponentType<object>, swipeBack: true },
-  { name: 'TasksScreen', component: gated('TasksScreen', 'view_znotes', {
-      title: 'Gerenciamento de Tarefas',
-      subtitle: 'Acompanhe o andamento das tarefas',
-    }), swipeBack: true },
+  { name: 'TasksScreen', component: TasksRoute as ComponentType<object>, swipeBack: true },
   { name: 'NotificationPage', component: NotificationsRoute as ComponentType<object>, swipeBack: true },
   { name: 'EstimativaPage', component: EstimativaRoute as ComponentType<object>, swipeBack: true },
   { name: 'ClimateScreen', component: ClimateRoute as ComponentType<object>, swipeBack: true },

@@ -24,6 +24,8 @@ it.each([
   '@/map/mapControls',
   // The notes history, as the browser loads it with its route.
   '@/notes/history/NotesPage',
+  // The tasks screen, with its cards and filter panel.
+  '@/tasks/screen',
 ])(
   '%s loads without the map library',
   (path) => {

@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { userScopedKeys, type UserId } from '@/lib/userKeys';
 import { getConclusionTasksFromAsyncStorage } from './conclusionStore';
@@ -74,4 +75,14 @@ export function useTasksListQuery(code: TaskStatusCode, userid: UserId | null | 
     queryFn: () => getTasksData(code),
     refetchOnWindowFocus: false,
   });
+}
+
+/** The three lists of the tasks screen, and the refresh that fetches the three again. */
+export function useTasksScreenQueries(userid: UserId | null | undefined) {
+  const queryClient = useQueryClient();
+  const open = useTasksListQuery(taskStatus.OPEN, userid);
+  const closed = useTasksListQuery(taskStatus.CLOSED, userid);
+  const concluded = useTasksListQuery(taskStatus.CONCLUDED, userid);
+  const refresh = useCallback(() => void queryClient.invalidateQueries({ queryKey: TASK_DATA_KEYS }), [queryClient]);
+  return { open, closed, concluded, refresh };
 }

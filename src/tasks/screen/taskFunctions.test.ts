@@ -1,7 +1,6 @@
 import {
   filterTasks,
   getDepartmentOptions,
-  getHasFilters,
   getTaskDate,
   getTaskDepartments,
   getTaskResponsibleOptions,
@@ -11,6 +10,7 @@ import {
   TASK_DEFAULT_FILTERS_VALUES,
   type TaskFilters,
 } from './taskFunctions';
+import { getHasFilters } from './hasFilters';
 import type { TaskRecord } from './taskRecord';
 
 // Runs under TZ=America/Sao_Paulo: local midnight is 03:00 UTC.

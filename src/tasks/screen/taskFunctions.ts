@@ -5,7 +5,6 @@
 // keystroke only tests containment.
 import { asList, asName, asRecord } from '@/lib/answer';
 import { localDayOf, platformDayOf } from '@/notes/history/days';
-import { checkFiltersEmpty } from '@/ui/permissions';
 import type { SelectOption } from '@/ui/selects/SearchableSelect';
 import { taskStatus, type TaskStatusCode } from '../taskStatus';
 import type { TaskRecord, TaskRecordNote } from './taskRecord';
@@ -84,8 +83,10 @@ interface TaskFacts {
   responsibles: TaskResponsible[];
   /** The day of `getTaskDate`, as yyyymmdd. */
   day: number | undefined;
-  /** Title, departments and responsible names, upper-cased once. */
-  folded: string[];
+  /** Title, departments and responsible names, upper-cased once, one per line. */
+  folded: string;
+  /** The same texts apart, for a search that itself holds a line break. */
+  texts: string[];
 }
 
 const factsByTask = new WeakMap<TaskRecord, TaskFacts>();
@@ -95,14 +96,10 @@ function factsOf(task: TaskRecord): TaskFacts {
   if (!facts) {
     const departments = getTaskDepartments(task);
     const responsibles = getTaskResponsibles(task);
-    facts = {
-      departments,
-      responsibles,
-      day: platformDayOf(getTaskDate(task)),
-      folded: [asName(task.TaskName) ?? '', ...departments, ...responsibles.map((person) => person.name)].map((text) =>
-        text.toUpperCase(),
-      ),
-    };
+    const texts = [asName(task.TaskName) ?? '', ...departments, ...responsibles.map((person) => person.name)].map((text) =>
+      text.toUpperCase(),
+    );
+    facts = { departments, responsibles, day: platformDayOf(getTaskDate(task)), folded: texts.join('\n'), texts };
     factsByTask.set(task, facts);
   }
   return facts;
@@ -112,6 +109,37 @@ function factsOf(task: TaskRecord): TaskFacts {
 export function taskListOf(answer: unknown): TaskRecord[] {
   const list = asList(answer) ?? [];
   return list.filter((entry): entry is TaskRecord => asRecord(entry) !== undefined);
+}
+
+interface PreparedList {
+  tasks: TaskRecord[];
+  facts: TaskFacts[];
+  /** Each task's day (NaN without one), its folded texts and its responsible ids as text, by position. */
+  days: Float64Array;
+  folded: string[];
+  responsibleIds: string[][];
+}
+
+// Once per answer: a keystroke then walks two plain arrays.
+const preparedByAnswer = new WeakMap<object, PreparedList>();
+
+function preparedOf(answer: unknown): PreparedList {
+  const list = asList(answer);
+  if (!list) return { tasks: [], facts: [], days: new Float64Array(0), folded: [], responsibleIds: [] };
+  let prepared = preparedByAnswer.get(list);
+  if (!prepared) {
+    const tasks = taskListOf(list);
+    const facts = tasks.map(factsOf);
+    prepared = {
+      tasks,
+      facts,
+      days: Float64Array.from(facts, (fact) => fact.day ?? NaN),
+      folded: facts.map((fact) => fact.folded),
+      responsibleIds: facts.map((fact) => fact.responsibles.map((person) => String(person.id))),
+    };
+    preparedByAnswer.set(list, prepared);
+  }
+  return prepared;
 }
 
 /**
@@ -162,11 +190,6 @@ export function getTaskResponsibleOptions(...lists: (readonly TaskRecord[] | und
   return options;
 }
 
-/** True when some filter narrows the list; the status always holds a code, so the default filters count. */
-export function getHasFilters(filters: TaskFilters): boolean {
-  return checkFiltersEmpty(filters as Record<string, unknown>);
-}
-
 /**
  * The tasks of a list that pass every set condition, in list order. Dates
  * compare local calendar days: the day the task's text names against the day
@@ -174,22 +197,31 @@ export function getHasFilters(filters: TaskFilters): boolean {
  * search is upper-cased on both sides, neither trimmed nor accent-folded.
  */
 export function filterTasks(answer: unknown, filters: TaskFilters = {}, search = ''): TaskRecord[] {
-  const tasks = taskListOf(answer);
+  const { tasks, facts, days, folded, responsibleIds } = preparedOf(answer);
   if (tasks.length === 0) return [];
   const departments = filters.departments?.length ? new Set(filters.departments) : undefined;
   const responsibles = filters.responsibles?.length ? new Set(filters.responsibles.map(String)) : undefined;
-  const startDay = filters.startDate ? localDayOf(filters.startDate) : undefined;
-  const endDay = filters.endDate ? localDayOf(filters.endDate) : undefined;
-  const hasStart = Boolean(filters.startDate);
-  const hasEnd = Boolean(filters.endDate);
-  const folded = search.toUpperCase();
-  return tasks.filter((task) => {
-    const facts = factsOf(task);
-    if (departments && !facts.departments.some((name) => departments.has(name))) return false;
-    if (responsibles && !facts.responsibles.some((person) => responsibles.has(String(person.id)))) return false;
-    if (hasStart && (facts.day === undefined || startDay === undefined || facts.day < startDay)) return false;
-    if (hasEnd && (facts.day === undefined || endDay === undefined || facts.day > endDay)) return false;
-    if (folded !== '' && !facts.folded.some((text) => text.includes(folded))) return false;
-    return true;
-  });
+  const dated = Boolean(filters.startDate) || Boolean(filters.endDate);
+  const startDay = filters.startDate ? (localDayOf(filters.startDate) ?? Infinity) : -Infinity;
+  const endDay = filters.endDate ? (localDayOf(filters.endDate) ?? -Infinity) : Infinity;
+  const needle = search.toUpperCase();
+  const apart = needle.includes('\n');
+  const passing: TaskRecord[] = [];
+  for (let index = 0; index < tasks.length; index += 1) {
+    if (dated) {
+      // A task without a day (NaN) fails either date condition.
+      const day = days[index];
+      if (!(day >= startDay && day <= endDay)) continue;
+    }
+    if (departments && !anyIn(facts[index].departments, departments)) continue;
+    if (responsibles && !anyIn(responsibleIds[index], responsibles)) continue;
+    if (needle !== '' && !(apart ? facts[index].texts.some((text) => text.includes(needle)) : folded[index].includes(needle))) continue;
+    passing.push(tasks[index]);
+  }
+  return passing;
+}
+
+function anyIn(values: readonly string[], wanted: ReadonlySet<string>): boolean {
+  for (const value of values) if (wanted.has(value)) return true;
+  return false;
 }
