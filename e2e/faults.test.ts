@@ -26,6 +26,24 @@ const distinct = <T>(values: T[]) => [...new Set(values)];
 
 const storedTexts = async (page: Page) => (await storedNotes(page)).map((note) => note.note);
 
+/** Every key of the browser's file store. */
+const fileKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('zuva-files');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            opening.result.close();
+            resolve(reading.result.map(String));
+          };
+        };
+      }),
+  );
+
 test.afterEach(async ({ request }) => {
   await platformUp(request);
 });
@@ -124,30 +142,14 @@ test('a note with photographs sent with an expired access token is renewed once 
   await expect.poll(() => photoKeys(page)).toEqual([]);
 });
 
-/** Every key of the browser's file store. */
-const fileKeys = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('zuva-files');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            opening.result.close();
-            resolve(reading.result.map(String));
-          };
-        };
-      }),
-  );
-
 const localKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
 
 test('a shared phone: the next user is asked about the unsent notes, "Cancelar" keeps them and lets nobody in, "Sim" removes all of them', async ({ page, request }) => {
   test.setTimeout(180000);
   const texts = [unique('Nota de Ana'), unique('Outra nota de Ana')];
   await openMap(page, 'demo');
+  // The map's device copy is written once the map is idle: offline it opens from it.
+  await expect.poll(async () => (await fileKeys(page)).some((key) => !key.startsWith('idb://files/photos/')), { timeout: 15000 }).toBe(true);
   await platformDown(request);
   await mapAfterReload(page);
   await openNotes(page, 'CRIAR NOTAS');
