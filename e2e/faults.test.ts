@@ -9,7 +9,7 @@ import { encodePng } from '../fake-platform/png';
 import { platformClearReceived, platformDown, platformExpireTokens, platformFault, platformNotes, platformReceived, platformUp } from './control';
 import { mapDrawn, mill, openMap } from './mapPage';
 import { signIn } from './session';
-import { addPicture, CREATE_NOTE, fillNote, mapAfterReload, openNotes, photoKeys, savedCards, sendAll, sentTexts, sha256, storedBytes, storedNotes, writeNote, type Part } from './noteSteps';
+import { addPicture, CREATE_NOTE, fileKeys, fillNote, mapAfterReload, openNotes, photoKeys, savedCards, sendAll, sentTexts, sha256, storedBytes, storedNotes, writeNote, type Part } from './noteSteps';
 
 const PICTURE = encodePng(6, 4, (x, y) => [40 * x, 60 * y, 200, 255]);
 const OTHER_PICTURE = encodePng(5, 5, (x, y) => [200, 30 * x, 30 * y, 255]);

@@ -25,8 +25,8 @@ export const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).dige
 export const storedNotes = async (page: Page): Promise<StoredNote[]> =>
   JSON.parse((await page.evaluate(() => window.localStorage.getItem('@zuva_notes'))) ?? '[]') as StoredNote[];
 
-/** The keys of the browser's file store under its photos directory. */
-export const photoKeys = (page: Page) =>
+/** Every key of the browser's file store. */
+export const fileKeys = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<string[]>((resolve, reject) => {
@@ -37,11 +37,14 @@ export const photoKeys = (page: Page) =>
           reading.onerror = () => reject(reading.error);
           reading.onsuccess = () => {
             opening.result.close();
-            resolve(reading.result.map(String).filter((key) => key.startsWith('idb://files/photos/')));
+            resolve(reading.result.map(String));
           };
         };
       }),
   );
+
+/** The keys of the browser's file store under its photos directory. */
+export const photoKeys = async (page: Page) => (await fileKeys(page)).filter((key) => key.startsWith('idb://files/photos/'));
 
 /** The bytes the browser's file store holds at a path, or null. */
 export const storedBytes = (page: Page, path: string) =>
