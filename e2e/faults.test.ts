@@ -26,24 +26,6 @@ const distinct = <T>(values: T[]) => [...new Set(values)];
 
 const storedTexts = async (page: Page) => (await storedNotes(page)).map((note) => note.note);
 
-/** Every key of the browser's file store. */
-const fileKeys = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('zuva-files');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            opening.result.close();
-            resolve(reading.result.map(String));
-          };
-        };
-      }),
-  );
-
 test.afterEach(async ({ request }) => {
   await platformUp(request);
 });
