@@ -2,12 +2,12 @@
 // (hidden while closed) so that its working filters stay between openings.
 // Its edits reach the page only through "APLICAR" or "LIMPAR"; the close
 // glyph applies nothing.
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAndroid } from '@/lib/platform';
 import type { FazendaOptionWithoutTalhoes } from '@/map/data/records';
+import { useSessionState } from '@/session/useSessionState';
 import { DatePicker } from '@/ui/DatePicker';
 import IconMoon from '@/ui/icons';
 import { SearchableSelect, type SelectOption } from '@/ui/selects/SearchableSelect';
@@ -52,7 +52,7 @@ export function NotesFilterModal({
   onChangeFilters = nothing,
 }: NotesFilterModalProps) {
   const insets = useSafeAreaInsets();
-  const [filters, setFilters] = useState<NotesFilters>(NOTES_PANEL_START);
+  const [filters, setFilters] = useSessionState<NotesFilters>(NOTES_PANEL_START);
   const updateFilters =
     <K extends NotesFilterField>(key: K) =>
     (value: NotesFilters[K]) =>
