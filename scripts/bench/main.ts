@@ -1,8 +1,8 @@
 // Prints the figures later changes are compared against. Run with `npm run bench`;
 // `npm run bench -- <dir> [<e2e dir>]` measures web builds already exported: the
 // release build in <dir>, and for the map the e2e build (scripts/e2e.mjs) in
-// <e2e dir>. The map runs on the E2E_* ports; BENCH_MAP_RUNS sets its number of
-// runs (0 leaves the map out).
+// <e2e dir>. The map and the send-all run on the E2E_* ports; BENCH_MAP_RUNS sets
+// the map's number of runs (0 leaves both out), BENCH_SEND_RUNS the send-all's.
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -14,6 +14,7 @@ import { mapFirstDrawFigures } from './mapFirstDraw';
 import { mapScalesFigures } from './mapScales';
 import { notesFilterFigures } from './notesFilter';
 import { tasksFilterFigures } from './tasksFilter';
+import { sendAllFigures } from './sendAll';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -70,6 +71,7 @@ async function main() {
   const mapDist = mapGiven ? path.resolve(mapGiven) : await mkdtemp(path.join(tmpdir(), 'zuva-bench-map-'));
   try {
     for (const line of await mapFirstDrawFigures(mapDist, Boolean(mapGiven))) console.log(line);
+    for (const line of await sendAllFigures(mapDist)) console.log(line);
   } finally {
     if (!mapGiven) await rm(mapDist, { recursive: true, force: true });
   }
