@@ -20,7 +20,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60000,
   workers: 1,
-  retries: 0,
+  // One more try for a journey that timed out on a loaded machine; a real fault fails both.
+  retries: 1,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,

@@ -45,6 +45,12 @@ export async function platformMapAnswerField(
   await request.post(`${controlOrigin}/maps/answer/${field}`, { data: JSON.stringify(value === undefined ? {} : { value }) });
 }
 
+/** The whole platform as it started: data, tasks, notes received, faults and what it received. */
+export async function platformReset(request: APIRequestContext): Promise<void> {
+  const answer = await request.post(`${controlOrigin}/reset`);
+  if (answer.status() !== 204) throw new Error(`reset answered ${answer.status()}`);
+}
+
 /** The map answers the platform started with. */
 export async function platformMapsReset(request: APIRequestContext): Promise<void> {
   await request.post(`${controlOrigin}/maps/reset`);

@@ -6,7 +6,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
-import { platformClearReceived, platformDown, platformExpireTokens, platformFault, platformNotes, platformReceived, platformUp } from './control';
+import { platformClearReceived, platformDown, platformExpireTokens, platformFault, platformNotes, platformReceived, platformReset, platformUp } from './control';
 import { mapDrawn, mill, openMap } from './mapPage';
 import { signIn } from './session';
 import { addPicture, CREATE_NOTE, fileKeys, fillNote, mapAfterReload, openNotes, photoKeys, savedCards, sendAll, sentTexts, sha256, storedBytes, storedNotes, writeNote, type Part } from './noteSteps';
@@ -25,6 +25,9 @@ const heldTexts = async (request: APIRequestContext, texts: readonly string[]) =
 const distinct = <T>(values: T[]) => [...new Set(values)];
 
 const storedTexts = async (page: Page) => (await storedNotes(page)).map((note) => note.note);
+
+// Earlier journeys upload notes and conclude tasks on the shared platform.
+test.beforeEach(async ({ request }) => platformReset(request));
 
 test.afterEach(async ({ request }) => {
   await platformUp(request);

@@ -26,6 +26,35 @@ export async function openMap(page: Page, username: string) {
   await signInToMain(page, username, `${username}1234`);
   await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
   await mapDrawn(page);
+  await mapCopyStored(page);
+}
+
+/** The map data's device copy is written once the map is idle; a journey that goes offline next needs it. */
+export async function mapCopyStored(page: Page) {
+  // Never opens the database before the app has made it: an open would make it without its store.
+  const stored = () =>
+    page.evaluate(async () => {
+      if (!(await indexedDB.databases()).some((db) => db.name === 'zuva-files')) return false;
+      return new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open('zuva-files');
+        opening.onerror = () => resolve(false);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const reading = db.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          reading.onerror = () => resolve(false);
+          reading.onsuccess = () => {
+            db.close();
+            resolve(reading.result.some((key) => String(key).endsWith('/zuvamapsdata')));
+          };
+        };
+      });
+    });
+  await expect.poll(stored, { timeout: 15000 }).toBe(true);
 }
 
 export async function mapDrawn(page: Page) {

@@ -5,7 +5,7 @@
 import { expect, test } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
-import { platformDown, platformUp } from './control';
+import { platformDown, platformReset, platformUp } from './control';
 import { aDrawnPlot, mapDrawn, mill, openMap } from './mapPage';
 import { logoutCancelledOver, mainScreenAfterReload, mapAfterReload, storedBytes } from './noteSteps';
 
@@ -21,6 +21,9 @@ interface StoredNote {
   images: { uri: string; fileName?: string; type?: string }[];
   localId?: string;
 }
+
+// Earlier journeys upload notes and conclude tasks on the shared platform.
+test.beforeEach(async ({ request }) => platformReset(request));
 
 test('a note with a photograph written offline on the map is kept on the phone across reloads', async ({ page, request }) => {
   test.setTimeout(150000);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { platformReset } from './control';
 import { chooseIn } from './noteSteps';
 import { signInToMain } from './session';
 
@@ -9,6 +10,9 @@ const cardIds = (page: Page) =>
     .evaluateAll((cards) =>
       cards.map((card) => Array.from(card.querySelectorAll('*'), (node) => node.textContent ?? '').find((text) => /^#\d+$/.test(text))?.slice(1)),
     );
+
+// Earlier journeys upload notes and conclude tasks on the shared platform.
+test.beforeEach(async ({ request }) => platformReset(request));
 
 test('the notes history: newest first, a search, a farm filter and its dot, LIMPAR, a card with its task and photograph', async ({ page }) => {
   await signInToMain(page, 'demo', 'demo1234');

@@ -9,7 +9,10 @@ import { answerMapControl } from '../fake-platform/mapControl';
 import { readReceived } from '../fake-platform/receivedRead';
 import { decodedPath, readRequestTarget } from '../fake-platform/requestTarget';
 import { setUpdateAnswer, type UpdateCode } from '../fake-platform/routes/mobileStatus';
-import { notesOf } from '../fake-platform/routes/notes';
+import { resetMaps } from '../fake-platform/routes/maps';
+import { notesOf, resetNotes } from '../fake-platform/routes/notes';
+import { resetHistory } from '../fake-platform/routes/notesHistory';
+import { resetTaskLists } from '../fake-platform/routes/tasksList';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -122,6 +125,19 @@ function controlServer(platform: FakePlatform): Server {
       void answerMapControl(platform.state, action, request, response).then((handled) => {
         if (!handled) response.writeHead(404).end();
       });
+      return;
+    }
+    if (action === '/reset' && request.method === 'POST') {
+      // Journeys share one platform: this gives one the platform as it started,
+      // whatever the journeys before it uploaded, concluded or broke.
+      platform.clearFaults();
+      platform.clearReceived();
+      resetMaps(platform.state);
+      resetNotes(platform.state);
+      resetHistory(platform.state);
+      resetTaskLists(platform.state);
+      setUpdateAnswer(platform.state, { NeedUpgrade: 'NOUP' });
+      response.writeHead(204).end();
       return;
     }
     if (action === '/down') platform.drop('*', /.*/);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { platformClearReceived, platformDown, platformReceived, platformUp } from './control';
+import { platformClearReceived, platformDown, platformReceived, platformReset, platformUp } from './control';
 import { signInToMain } from './session';
 
 // The tasks screen as a new user tries it, as demo, on the fake platform.
@@ -12,6 +12,9 @@ const listRequests = async (page: Page) =>
   (await platformReceived(page.request, { method: 'GET' })).filter((request) => request.path.startsWith('/api/zuva/mobile/data/taskslist/'));
 
 test.afterEach(async ({ request }) => platformUp(request));
+
+// Earlier journeys upload notes and conclude tasks on the shared platform.
+test.beforeEach(async ({ request }) => platformReset(request));
 
 test('the tasks: the open list by deadline, a search, the concluded list without a new request, a closed card read once, and a failed refresh', async ({ page }) => {
   await signInToMain(page, 'demo', 'demo1234');
