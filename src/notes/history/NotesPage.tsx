@@ -1,6 +1,6 @@
 // The company's notes of the last 90 days: searched, filtered, one card each.
 // Online only: a failed fetch says so and keeps what the page showed.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import FilterBar from '@/notes/FilterBar';
@@ -13,7 +13,7 @@ import { HeroComp } from '@/ui/frame/HeroComp';
 import { Loading } from '@/ui/loading/Loading';
 import { useNavigateWithLoading } from '@/ui/navigation';
 import { checkFiltersEmpty } from '@/ui/permissions';
-import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
+import { useFailureSnackbar } from '@/ui/snackbar/useFailureSnackbar';
 import { COLORS } from '@/ui/theme';
 import { EmptyList } from '@/ui/widgets/EmptyList';
 import { filterNotes, sortNotesById, type NotesFilters } from './filterNotes';
@@ -27,20 +27,9 @@ export const NOTES_FAILED = 'Falha ao buscar notas online.';
 const keyOf = (note: HistoryNote, index: number) => (typeof note.id === 'number' ? String(note.id) : `sem-id-${index}`);
 const renderNote = ({ item }: { item: HistoryNote }) => <HistoryNoteCard data={historyCardData(item)} />;
 
-/** Calls `show` once for each failure of a fetch that happens while the page is open. */
-function useFailureNotice(errorUpdatedAt: number, show: () => void) {
-  const seen = useRef(errorUpdatedAt);
-  useEffect(() => {
-    if (errorUpdatedAt === seen.current) return;
-    seen.current = errorUpdatedAt;
-    show();
-  });
-}
-
 function NotesPage() {
   const navigate = useNavigateWithLoading();
   const { user } = useAuth();
-  const { showSnackbar, modes } = useSnackbar();
   const [filters, setFilters] = useSessionState<NotesFilters>({});
   const [search, setSearch] = useSessionState('');
   const [panelOpen, setPanelOpen] = useState(false);
@@ -48,7 +37,7 @@ function NotesPage() {
   const plots = useNotesPlotTableQuery(user.userid);
   const refresh = useRefreshNotesHistory();
 
-  useFailureNotice(notes.errorUpdatedAt, () => showSnackbar(modes.gray, NOTES_FAILED));
+  useFailureSnackbar(notes.errorUpdatedAt, NOTES_FAILED);
 
   // Without data, a fetch draws the loading view; the bar comes back empty
   // after it, so the search goes back to "" with it.

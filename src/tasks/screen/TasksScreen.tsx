@@ -1,7 +1,7 @@
 // The company's tasks by status, online only: one list shown at a time, chosen
 // in the filter panel, searched and filtered; a failed fetch says so and keeps
 // what was on screen.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import FilterBar from '@/notes/FilterBar';
@@ -12,7 +12,7 @@ import { useSessionState } from '@/session/useSessionState';
 import { HeroComp } from '@/ui/frame/HeroComp';
 import { Loading } from '@/ui/loading/Loading';
 import { useNavigateWithLoading } from '@/ui/navigation';
-import { useSnackbar } from '@/ui/snackbar/SnackbarContext';
+import { useFailureSnackbar } from '@/ui/snackbar/useFailureSnackbar';
 import { COLORS } from '@/ui/theme';
 import { KeyboardAvoidingList } from '@/ui/widgets/KeyboardAvoidingList';
 import { useTasksScreenQueries } from '../queries';
@@ -29,17 +29,6 @@ export const TASKS_FAILED = 'Falha ao buscar tarefas online.';
 const keyOf = (task: TaskRecord) => String(task.id);
 const renderCard = ({ item }: { item: TaskRecord }) => <Card cardData={item} />;
 
-/** Shows the gray snackbar once for each failed fetch of a list (a refresh's included), never for an error from before the screen. */
-function useFailureSnackbar(errorUpdatedAt: number) {
-  const { showSnackbar } = useSnackbar();
-  const seen = useRef(errorUpdatedAt);
-  useEffect(() => {
-    if (errorUpdatedAt === seen.current) return;
-    seen.current = errorUpdatedAt;
-    showSnackbar('gray', TASKS_FAILED);
-  }, [errorUpdatedAt, showSnackbar]);
-}
-
 function TasksScreen() {
   const navigate = useNavigateWithLoading();
   const { user } = useAuth();
@@ -48,9 +37,9 @@ function TasksScreen() {
   const [search, setSearch] = useSessionState('');
   const [panelVisible, setPanelVisible] = useState(false);
 
-  useFailureSnackbar(open.errorUpdatedAt);
-  useFailureSnackbar(closed.errorUpdatedAt);
-  useFailureSnackbar(concluded.errorUpdatedAt);
+  useFailureSnackbar(open.errorUpdatedAt, TASKS_FAILED);
+  useFailureSnackbar(closed.errorUpdatedAt, TASKS_FAILED);
+  useFailureSnackbar(concluded.errorUpdatedAt, TASKS_FAILED);
 
   const queries = [open, closed, concluded];
   const loading = queries.some((query) => query.data === undefined && query.isFetching);
