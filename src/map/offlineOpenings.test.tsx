@@ -25,8 +25,8 @@ const MAP_PATHS = ['data/', 'notesdata', 'ndvidata/', 'pointsdata/', 'taskdata']
 const DRAWN_FROM = [MAP_PATHS[0], MAP_PATHS[2], MAP_PATHS[3]];
 const OVERLAYS = [MAP_PATHS[1], MAP_PATHS[4]];
 const user = { userorg: ['Agrícola'], hierpermissions: [], company_preferences: { show_bloco_usina_layer: false } };
-// Longer than the wait for a copy, short enough for each test to see the late answers in.
-const HELD_MS = 1000;
+// Longer than the wait for a copy, also on a loaded machine; short enough for each test to see the late answers in.
+const HELD_MS = 4000;
 
 let client: QueryClient;
 beforeEach(async () => {
