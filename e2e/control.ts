@@ -1,9 +1,11 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import type { ReceivedRead } from '../fake-platform/receivedRead';
+import type { AcceptedConclusion } from '../fake-platform/taskBook';
 import type { ControlFault } from './serve';
 
 export type { ReceivedRead } from '../fake-platform/receivedRead';
+export type { AcceptedConclusion } from '../fake-platform/taskBook';
 
 const controlOrigin = `http://127.0.0.1:${process.env.E2E_CONTROL_PORT ?? 8792}`;
 
@@ -100,4 +102,10 @@ export async function platformExpireTokens(request: APIRequestContext): Promise<
 export async function platformNotes(request: APIRequestContext): Promise<{ id: number; note: string; photos: { url: string }[] }[]> {
   const answer = await request.get(`${controlOrigin}/notes`);
   return (await answer.json()) as { id: number; note: string; photos: { url: string }[] }[];
+}
+
+/** The conclusion uploads the platform took (2xx), in order, each photograph with its address and digest. */
+export async function platformConclusions(request: APIRequestContext): Promise<AcceptedConclusion[]> {
+  const answer = await request.get(`${controlOrigin}/conclusions`);
+  return (await answer.json()) as AcceptedConclusion[];
 }

@@ -9,7 +9,7 @@ import { answerMapControl } from '../fake-platform/mapControl';
 import { readReceived } from '../fake-platform/receivedRead';
 import { decodedPath, readRequestTarget } from '../fake-platform/requestTarget';
 import { setUpdateAnswer, type UpdateCode } from '../fake-platform/routes/mobileStatus';
-import { resetMaps } from '../fake-platform/routes/maps';
+import { resetMaps, taskBookOf } from '../fake-platform/routes/maps';
 import { notesOf, resetNotes } from '../fake-platform/routes/notes';
 import { resetHistory } from '../fake-platform/routes/notesHistory';
 import { resetTaskLists } from '../fake-platform/routes/tasksList';
@@ -87,6 +87,8 @@ function webServer(root: string): Server {
  *                                  times?, after?, afterHandling?, status?, body?, ms?}; /up clears it
  *   POST /expire-tokens            every access token issued so far is refused from now on
  *   GET  /notes                    the notes the platform holds, oldest first
+ *   GET  /conclusions              the conclusion uploads it took, in order, each photograph
+ *                                  with its address and digest
  */
 function controlServer(platform: FakePlatform): Server {
   return createServer((request, response) => {
@@ -119,6 +121,10 @@ function controlServer(platform: FakePlatform): Server {
     }
     if (action === '/notes' && request.method === 'GET') {
       response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(notesOf(platform.state)));
+      return;
+    }
+    if (action === '/conclusions' && request.method === 'GET') {
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(taskBookOf(platform.state).acceptedConclusions()));
       return;
     }
     if (action.startsWith('/maps/')) {

@@ -41,7 +41,9 @@ export {
   setMapTasks,
   setPointsFileDate,
   setStyleModified,
+  taskBookOf,
 } from './routes/maps';
+export type { AcceptedConclusion } from './taskBook';
 // What the uploads left: the notes created, and the parts of a multipart record.
 export { notesOf, resetNotes, type HistoryNote, type HistoryNoteTask } from './routes/notes';
 export { isFilePart, sha256Hex } from './body';

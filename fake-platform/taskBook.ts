@@ -24,6 +24,18 @@ interface UserTasks {
   endedOn: Map<string, string>;
 }
 
+/** A conclusion upload the platform took, as a test reads it: what it wrote, and each photograph's digest. */
+export interface AcceptedConclusion {
+  username: string;
+  taskId: string;
+  method: 'POST' | 'PUT';
+  /** The id of the conclusion written. */
+  conclusionId: number;
+  status: TaskStatusCode;
+  observation: string;
+  photos: { url: string; filename: string; type: string; size: number; sha256: string }[];
+}
+
 export type TaskLookup = { kind: 'open'; task: MapTask } | { kind: 'ended'; task: MapTask } | { kind: 'unknown' };
 
 // Above every id of the fixture.
@@ -37,6 +49,7 @@ export class TaskBook {
   private readonly users = new Map<string, UserTasks>();
   private nextConclusionId = FIRST_CONCLUSION_ID;
   private nextImageId = FIRST_IMAGE_ID;
+  private readonly accepted: AcceptedConclusion[] = [];
 
   constructor(lists: Map<string, unknown>) {
     for (const [username, list] of lists) this.set(username, list);
@@ -45,6 +58,16 @@ export class TaskBook {
   /** An id for a conclusion's new photograph. */
   newImageId(): number {
     return this.nextImageId++;
+  }
+
+  /** Notes a conclusion upload the platform took. */
+  recordAccepted(conclusion: AcceptedConclusion): void {
+    this.accepted.push(structuredClone(conclusion));
+  }
+
+  /** The conclusion uploads taken, in the order they came. */
+  acceptedConclusions(): AcceptedConclusion[] {
+    return structuredClone(this.accepted);
   }
 
   /** A user's list from now on; tasks ended before are forgotten. */

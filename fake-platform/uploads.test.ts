@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { create } from 'axios';
 
-import { closeMapTask, notesOf, resetMaps, resetNotes, setMapTasks, startFakePlatform, type FakePlatform, type MapTask } from './index';
+import { closeMapTask, notesOf, resetMaps, resetNotes, setMapTasks, startFakePlatform, taskBookOf, type FakePlatform, type MapTask } from './index';
 
 // The note and conclusion uploads as the app sends them, and the task list that follows them.
 let platform: FakePlatform;
@@ -190,6 +190,32 @@ describe('the conclusion upload and the task list', () => {
     expect(closeMapTask(platform.state, 'demo', 502)).toBe(false);
     expect(closeMapTask(platform.state, 'mapas', 501)).toBe(false);
     expect(ids(await tasksOf())).toEqual([501, 503, 504]);
+  });
+
+  it('keeps each conclusion it took with its photographs’ addresses and digests, and none it refused', async () => {
+    const parts: Part[] = [...conclusionParts(501, 'DONE', '', 'Dez pontos'), ['imagesConclusion[]', PHOTO, 'broca.png', 'image/png']];
+    expect((await upload('POST', 501, parts)).status).toBe(201);
+    expect((await upload('POST', 501, parts)).status).toBe(409);
+    expect(closeMapTask(platform.state, 'demo', 503)).toBe(true);
+    expect((await upload('POST', 503, conclusionParts(503, 'DONE'))).status).toBe(409);
+    expect((await upload('PUT', 502, conclusionParts(502, 'OPEN', '901', 'Pressão testada'))).status).toBe(200);
+    const accepted = taskBookOf(platform.state).acceptedConclusions();
+    expect(accepted).toEqual([
+      {
+        username: 'demo',
+        taskId: '501',
+        method: 'POST',
+        conclusionId: 1001,
+        status: 'DONE',
+        observation: 'Dez pontos',
+        photos: [{ url: `${platform.origin}/files/conclusao-8101.png`, filename: 'broca.png', type: 'image/png', size: PHOTO.length, sha256: digest(PHOTO) }],
+      },
+      { username: 'demo', taskId: '502', method: 'PUT', conclusionId: 901, status: 'OPEN', observation: 'Pressão testada', photos: [] },
+    ]);
+    const served = await http.get(accepted[0].photos[0].url, { responseType: 'arraybuffer' });
+    expect(digest(new Uint8Array(served.data))).toBe(digest(PHOTO));
+    resetMaps(platform.state);
+    expect(taskBookOf(platform.state).acceptedConclusions()).toEqual([]);
   });
 
   it.each<[string, 'PUT' | 'POST', number, Part[], number, string]>([

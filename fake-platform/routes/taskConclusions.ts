@@ -8,7 +8,8 @@
 // "imagesConclusion[]" files, which go on the file host beside the conclusion's
 // photographs. A conclusion "DONE" or "CLOS" takes the task off the list; "OPEN" keeps it
 // there with the conclusion. 409 for a task already concluded or closed, 404 for a task
-// the user does not have, 400 {detail} for a form the platform cannot read.
+// the user does not have, 400 {detail} for a form the platform cannot read. The task book
+// keeps each conclusion it took, with its photographs' digests (acceptedConclusions).
 import type { Answer, Route, RouteContext } from '../types';
 import { TASK_STATUS_CODES, type TaskStatusCode } from '../taskBook';
 import { badRequest, ok } from './answers';
@@ -42,12 +43,28 @@ function uploadConclusion(method: 'PUT' | 'POST') {
       const id = book.newImageId();
       return { id, ImageField: serveUpload(state, `conclusao-${id}`, file) };
     });
+    const photos = form.files.map((file, index) => ({
+      url: images[index].ImageField,
+      filename: file.filename,
+      type: file.type,
+      size: file.size,
+      sha256: file.sha256,
+    }));
     const conclusion = book.conclude(
       user.username,
       found.task,
       { status: taskStatus as TaskStatusCode, observation: Observation, images },
       method === 'PUT',
     );
+    book.recordAccepted({
+      username: user.username,
+      taskId: params.id,
+      method,
+      conclusionId: conclusion.id,
+      status: conclusion.status,
+      observation: Observation,
+      photos,
+    });
     return ok({ id: conclusion.id, taskId: found.task.id, status: conclusion.status }, method === 'PUT' ? 200 : 201);
   };
 }
