@@ -223,11 +223,12 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
       return;
     }
 
+    // Both taken on arrival: a request held past its test must not use up, or miss, the next test's faults.
     const delayed = faults.take(request.method, request.path, ['delay']);
+    const fault = faults.take(request.method, request.path, ['fail', 'drop']);
     if (delayed?.kind === 'delay') await wait(delayed.ms);
     if (closed) return;
 
-    const fault = faults.take(request.method, request.path, ['fail', 'drop']);
     if (fault?.kind === 'drop' && !fault.afterHandling) {
       incoming.socket.destroy();
       return;

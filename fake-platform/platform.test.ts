@@ -195,6 +195,21 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  // A request held past its test meets what was in place when it came, so it can neither use up nor dodge the next test's faults.
+  it.each<[string, () => void, () => void, number, number]>([
+    ['added while a request is held is left for the next one', () => undefined, () => platform.fail('GET', '/api/companylink/', { status: 500 }, { times: 1 }), 200, 500],
+    ['in place when a request came still holds for it once cleared', () => platform.fail('GET', '/api/companylink/', { status: 503 }, { times: 1 }), () => platform.clearFaults(), 503, 200],
+  ])('a fault %s', async (_case, before, whileHeld, heldStatus, nextStatus) => {
+    const { access } = platform.tokensFor('demo');
+    platform.delay('GET', '/api/companylink/', 150, { times: 1 });
+    before();
+    const held = http.get('/api/companylink/', auth(access));
+    while (platform.received.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    whileHeld();
+    expect((await held).status).toBe(heldStatus);
+    expect((await http.get('/api/companylink/', auth(access))).status).toBe(nextStatus);
+  });
+
   it('drops a request without answering, and records it', async () => {
     platform.drop('POST', '/auth/token/refresh/', { times: 1 });
     const error = await http.post('/auth/token/refresh/', { refresh: 'x' }).catch((failure: unknown) => failure);
