@@ -2,11 +2,10 @@
 // fixture user signed in on the device, the cache's retries without their waits,
 // and a quiet console (the app logs each failed request, which these tests provoke).
 import type { DefaultOptions } from '@tanstack/react-query';
-import { waitFor } from '@testing-library/react-native';
 
 import type { FakePlatform } from '../fake-platform';
 import { queryClient } from '@/lib/queryClient';
-import { setUpFakePlatform } from './fakePlatform';
+import { setUpFakePlatform, untilPlatformAnswered } from './fakePlatform';
 import { signedInOnDevice } from './session';
 
 type ConsoleMethod = 'log' | 'warn' | 'error';
@@ -18,7 +17,7 @@ export interface ScreenTestOptions {
   withRecord?: boolean;
   /** Console methods silenced in each test ("log" unless told). */
   quiet?: ConsoleMethod[];
-  /** End each test only once the cache runs no fetch (the map's downloads among them), still quiet. */
+  /** End each test only once the platform has answered all its work asked (the map's downloads among them), still quiet. */
   settle?: boolean;
 }
 
@@ -47,14 +46,17 @@ export function setUpScreenTest({
 }: ScreenTestOptions = {}): FakePlatform {
   // Hooks of one kind run in the order declared: the cache empties before the platform closes.
   quickRetries();
+  // Before the platform forgets what it received: work a test left running (a
+  // map's photo downloads) asks its last requests of this test, not the next.
+  // The cache is already empty here (the global hook), but its fetches still run.
+  if (settle) afterEach(() => untilPlatformAnswered(platform));
   const platform = setUpFakePlatform();
 
   beforeEach(async () => {
     if (signedIn) await signedInOnDevice(platform, signedIn, { recordOf: withRecord ? signedIn : null });
     for (const method of quiet) jest.spyOn(console, method).mockImplementation(() => undefined);
   });
-  afterEach(async () => {
-    if (settle) await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  afterEach(() => {
     jest.restoreAllMocks();
   });
 

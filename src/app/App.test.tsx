@@ -13,8 +13,8 @@ const START_UP = { timeout: 10000 };
 /** Long enough for a link that would open to have opened. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-// Each test signs in the user it needs.
-const platform = setUpScreenTest({ signedIn: null });
+// Each test signs in the user it needs; one opening the map ends after its photo downloads.
+const platform = setUpScreenTest({ signedIn: null, settle: true });
 
 // Whether the font loader has reported the faces in; flipped by one test.
 const mockFonts = { loaded: true };
