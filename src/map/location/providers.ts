@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { messageOf } from '@/lib/errors';
-import { requestLocation } from '@/lib/platform';
+import { requestLocation } from '@/lib/locationPermission';
 import {
   formatGeolocationServiceFix,
   formatLocation,
