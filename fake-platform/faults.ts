@@ -4,7 +4,8 @@ import type { Answer, PathMatch } from './types';
 export type Fault =
   | { kind: 'fail'; answer: Answer }
   | { kind: 'drop'; afterHandling: boolean }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  | { kind: 'hold'; released: Promise<void> };
 
 interface Rule {
   method: string;

@@ -17,6 +17,7 @@ import type {
   DropOptions,
   FaultOptions,
   FileToServe,
+  HeldRequests,
   PathMatch,
   ReceivedRequest,
   Route,
@@ -76,8 +77,11 @@ export interface FakePlatform {
   fail(method: string, path: PathMatch, answer: Answer, options?: FaultOptions): void;
   /** Hold matching requests this long before handling them. */
   delay(method: string, path: PathMatch, ms: number, options?: FaultOptions): void;
+  /** Hold matching requests, unhandled and unanswered, until the hold is released. */
+  hold(method: string, path: PathMatch, options?: FaultOptions): HeldRequests;
   /** Cut the connection of matching requests without answering. */
   drop(method: string, path: PathMatch, options?: DropOptions): void;
+  /** Removes every fault; held requests go on. */
   clearFaults(): void;
   /** Every access token issued so far is refused from now on with 401 {"detail":"token_error"}. */
   expireAccessTokens(): void;
@@ -174,6 +178,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   }));
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const holds = new Set<() => void>();
   let closed = false;
 
   const wait = (ms: number) =>
@@ -224,9 +229,10 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     }
 
     // Both taken on arrival: a request held past its test must not use up, or miss, the next test's faults.
-    const delayed = faults.take(request.method, request.path, ['delay']);
+    const delayed = faults.take(request.method, request.path, ['delay', 'hold']);
     const fault = faults.take(request.method, request.path, ['fail', 'drop']);
     if (delayed?.kind === 'delay') await wait(delayed.ms);
+    if (delayed?.kind === 'hold') await delayed.released;
     if (closed) return;
 
     if (fault?.kind === 'drop' && !fault.afterHandling) {
@@ -299,6 +305,18 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
       faults.add(method, path, { kind: 'fail', answer }, faultOptions?.times, faultOptions?.after),
     delay: (method, path, ms, faultOptions) =>
       faults.add(method, path, { kind: 'delay', ms }, faultOptions?.times, faultOptions?.after),
+    hold: (method, path, faultOptions) => {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = () => {
+          holds.delete(release);
+          resolve();
+        };
+      });
+      holds.add(release);
+      faults.add(method, path, { kind: 'hold', released }, faultOptions?.times, faultOptions?.after);
+      return { release };
+    },
     drop: (method, path, dropOptions) =>
       faults.add(
         method,
@@ -307,7 +325,10 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
         dropOptions?.times,
         dropOptions?.after,
       ),
-    clearFaults: () => faults.clear(),
+    clearFaults: () => {
+      faults.clear();
+      for (const release of [...holds]) release();
+    },
     expireAccessTokens: () => state.tokens.expireAll(),
     tokensFor: (username) => {
       if (!state.users.has(username)) throw new Error(`No fixture user "${username}"`);
@@ -322,6 +343,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
       closed = true;
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
+      for (const release of [...holds]) release();
       return new Promise<void>((resolve) => {
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();

@@ -210,6 +210,23 @@ describe('faults', () => {
     expect((await http.get('/api/companylink/', auth(access))).status).toBe(nextStatus);
   });
 
+  it('holds a request, received but unhandled, until released; the next one goes through', async () => {
+    const { access } = platform.tokensFor('mapas');
+    const path = '/api/zuva/mobile/push/addtoken/';
+    const held = platform.hold('POST', path, { times: 1 });
+    let answered = false;
+    const first = http.post(path, { token: 'T1' }, auth(access)).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    while (platform.requestsTo('POST', path).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect((await http.post(path, { token: 'T2' }, auth(access))).status).toBe(201);
+    expect([answered, platform.state.pushTokensOf('mapas')]).toEqual([false, ['T2']]);
+    held.release();
+    expect((await first).status).toBe(201);
+    expect(platform.state.pushTokensOf('mapas')).toEqual(['T2', 'T1']);
+  });
+
   it('drops a request without answering, and records it', async () => {
     platform.drop('POST', '/auth/token/refresh/', { times: 1 });
     const error = await http.post('/auth/token/refresh/', { refresh: 'x' }).catch((failure: unknown) => failure);

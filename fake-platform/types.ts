@@ -89,6 +89,11 @@ export interface FaultOptions {
   after?: number;
 }
 
+/** Requests a hold keeps: each is handled and answered once released (a request arriving after that is not held). */
+export interface HeldRequests {
+  release(): void;
+}
+
 export interface DropOptions extends FaultOptions {
   /** Handle the request first (its effects happen) and then cut the answer off. */
   afterHandling?: boolean;

@@ -23,6 +23,7 @@ export type DownloadHandler = (url: string) => DownloadAnswer | Promise<Download
 const entries = new Map<string, Entry>();
 const failures: { path: string; operations: FileOperation[] | 'all' }[] = [];
 const delays: { path: string; operation: FileOperation; ms: number; remaining: number }[] = [];
+const holds: { path: string; operation: FileOperation; released: Promise<void>; reach: () => void }[] = [];
 let downloadHandler: DownloadHandler | undefined;
 
 /** "file:///a/./b/../c/" -> "/a/c": the path the device would open. */
@@ -64,6 +65,15 @@ async function delayed(operation: FileOperation, path: string): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, delay.ms));
 }
 
+/** Waits for its release when the next such operation on this path is held (used up once). */
+async function held(operation: FileOperation, path: string): Promise<void> {
+  const at = holds.findIndex((hold) => hold.operation === operation && hold.path === path);
+  if (at === -1) return;
+  const [hold] = holds.splice(at, 1);
+  hold.reach();
+  await hold.released;
+}
+
 function ensureDir(path: string): void {
   let current = '';
   for (const segment of path.split('/').filter(Boolean)) {
@@ -84,6 +94,7 @@ function reset(): void {
   entries.clear();
   failures.length = 0;
   delays.length = 0;
+  holds.length = 0;
   downloadHandler = undefined;
   ensureDir(resolvePath(DOCUMENT_DIRECTORY));
   ensureDir(resolvePath(CACHE_DIRECTORY));
@@ -92,6 +103,7 @@ reset();
 
 async function getInfoAsync(uri: string) {
   const path = resolvePath(uri);
+  await held('info', path);
   check('info', path);
   const entry = entries.get(path);
   if (!entry) return { exists: false as const, isDirectory: false as const, uri };
@@ -275,6 +287,19 @@ export const fakeFileSystem = {
   /** Makes the next `times` (1 unless told) writes on `uri` or under it take `ms` longer. */
   delayWrites(uri: string, ms: number, times = 1): void {
     delays.push({ path: resolvePath(uri), operation: 'write', ms, remaining: times });
+  },
+  /** Holds the next look at `uri` (an existence check) until released; `reached` resolves once it is held. */
+  holdInfo(uri: string): { reached: Promise<void>; release(): void } {
+    let release = () => {};
+    let reach = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const reached = new Promise<void>((resolve) => {
+      reach = resolve;
+    });
+    holds.push({ path: resolvePath(uri), operation: 'info', released, reach });
+    return { reached, release };
   },
   /** Answers downloads from a function instead of HTTP; undefined goes back to HTTP. */
   setDownloadHandler(handler: DownloadHandler | undefined): void {

@@ -8,12 +8,13 @@ import { config } from '@/lib/config';
 import { noteParts } from '@/notes/noteSync';
 import { apiClient, failureStatus, isNoAnswer, setUploadTimeout } from '@/session/clients';
 import { API_PATHS } from '@/session/paths';
+import { takeSessionCheck } from '@/session/sessionCheck';
 import { buildFormData, formatImage, partList, partText, type MultipartPart } from './multipart';
 import { createSendRecord, sendUpload, useIsSending } from './upload';
 
 const platform = setUpScreenTest();
 const CREATE = '/api/createnote/';
-const upload = () => sendUpload({ method: 'post', path: API_PATHS.createNote, parts: noteParts(note('Broca')) });
+const upload = () => sendUpload({ method: 'post', path: API_PATHS.createNote, parts: noteParts(note('Broca')), session: takeSessionCheck() });
 
 afterEach(() => setUploadTimeout(config.uploadTimeout));
 

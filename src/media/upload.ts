@@ -1,6 +1,8 @@
 // The one upload path of notes and conclusions:
 // - the body from the multipart builder, sent on `apiClient` with the upload
-//   time-out (a token renewal sends the whole body again);
+//   time-out (a token renewal sends the whole body again), under the session
+//   check its send took when it started: it never leaves, nor is renewed or
+//   sent again, under another user's sign-in;
 // - a record of what is being sent, per item id, kept here and not in a card or
 //   an overlay: cards remount and overlays close while a send goes on, and a
 //   second press on an item already on its way must send nothing;
@@ -11,6 +13,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient, uploadSettings } from '@/session/clients';
 import { logRequestFailure } from '@/session/logRequestFailure';
+import type { SessionCheck } from '@/session/sessionCheck';
 import { buildFormData, type MultipartPart } from './multipart';
 
 export interface Upload {
@@ -18,13 +21,15 @@ export interface Upload {
   /** One of `API_PATHS`. */
   path: string;
   parts: readonly MultipartPart[];
+  /** The check the send took when it started. */
+  session: SessionCheck;
 }
 
 /** Sends one multipart upload; resolves with the platform's 2xx answer, fails with the client's error. */
-export async function sendUpload({ method, path, parts }: Upload): Promise<AxiosResponse> {
+export async function sendUpload({ method, path, parts, session }: Upload): Promise<AxiosResponse> {
   try {
     const data = await buildFormData(parts);
-    return await apiClient.request({ ...uploadSettings(), method, url: path, data });
+    return await apiClient.request({ ...uploadSettings(), method, url: path, data, _session: session.tokens });
   } catch (error) {
     logRequestFailure('Falha no envio', error);
     throw error;

@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { CompanyUser } from '@/map/data/records';
 import { Note } from '@/notes/Note';
 import { TABS, type LocalNote } from '@/notes/noteModel';
-import { NOTE_SYNC_MESSAGES, type NoteForm, type NoteSendOutcome } from '@/notes/noteSync';
+import { batchSnackbar, NOTE_SYNC_MESSAGES, sendSnackbar, type NoteForm, type NoteSendOutcome } from '@/notes/noteSync';
 import { useDeleteNoteMutation, useSavedNotesQuery, useSyncNoteMutation, useSyncNotesBatchMutation } from '@/notes/queries';
 import { showAlert } from '@/ui/alert';
 import { SNACKBAR_MODES, type SnackbarContextValue } from '@/ui/snackbar/SnackbarContext';
@@ -38,20 +38,6 @@ export interface NotesListProps {
 }
 
 const isRecord = (value: unknown): value is LocalNote => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** What a send of one note says; nothing when a send of it was already on its way. */
-function sendMessage(outcome: NoteSendOutcome): { mode: string; message: string } | undefined {
-  switch (outcome) {
-    case 'sent':
-      return { mode: SNACKBAR_MODES.success, message: NOTE_SYNC_MESSAGES.synced };
-    case 'removeFailed':
-      return { mode: SNACKBAR_MODES.error, message: NOTE_SYNC_MESSAGES.removeFailed };
-    case 'inFlight':
-      return undefined;
-    default:
-      return { mode: SNACKBAR_MODES.error, message: NOTE_SYNC_MESSAGES.syncFailed };
-  }
-}
 
 export function NotesList({ visible, formValues, setFormValues, setSelectedTab, companyUsers, showSnackbar, loading, onLoading }: NotesListProps) {
   const query = useSavedNotesQuery();
@@ -125,8 +111,8 @@ export function NotesList({ visible, formValues, setFormValues, setSelectedTab, 
         } catch {
           outcome = 'syncFailed';
         }
-        const said = sendMessage(outcome);
-        if (said) showSnackbar(said.mode, said.message);
+        const said = sendSnackbar(outcome);
+        if (said) showSnackbar(SNACKBAR_MODES[said.mode], said.text);
       }),
     [whileBusy, sendOneAsync, form, showSnackbar],
   );
@@ -140,12 +126,11 @@ export function NotesList({ visible, formValues, setFormValues, setSelectedTab, 
         text: 'Sim',
         onPress: () =>
           void whileBusy(async () => {
-            try {
-              await sendAllAsync({ notes: shown, form });
-              showSnackbar(SNACKBAR_MODES.success, NOTE_SYNC_MESSAGES.batchSynced);
-            } catch {
-              showSnackbar(SNACKBAR_MODES.error, NOTE_SYNC_MESSAGES.batchFailed);
-            }
+            const said = await sendAllAsync({ notes: shown, form }).then(
+              () => batchSnackbar(),
+              (error: unknown) => batchSnackbar(error),
+            );
+            if (said) showSnackbar(SNACKBAR_MODES[said.mode], said.text);
           }),
       },
     ]);

@@ -11,6 +11,7 @@ import { setUpScreenTest } from '../../jest/screenTest';
 import { config } from '@/lib/config';
 import type { PickedImage } from '@/media/pickedImage';
 import { setUploadTimeout } from '@/session/clients';
+import { takeSessionCheck } from '@/session/sessionCheck';
 import { PHOTOS_DIRECTORY_URI } from '@/storage/files';
 import { INITIAL_NOTE, type LocalNote } from './noteModel';
 import { getNotesFromAsyncStorage, removeNoteFromAsyncStorage, saveNoteInAsyncStorage, updateNoteInAsyncStorage } from './noteStore';
@@ -123,7 +124,7 @@ describe('the note body', () => {
       ],
     ],
   ])('%s', async (_name, build, expected) => {
-    await syncNote(build());
+    await syncNote(build(), takeSessionCheck());
     expect(uploads()).toHaveLength(1);
     expect(partsOf(0)).toEqual(expected);
     expect(JSON.stringify(partsOf(0))).not.toMatch(/undefined|null/);
@@ -138,7 +139,7 @@ describe('the note body', () => {
     [8.64e15 + 1, ''],
     [Date.UTC(10000, 0, 1), ''],
   ])('deadline %p is sent as %p', async (value, expected) => {
-    await syncNote({ ...full, deadline: value as number });
+    await syncNote({ ...full, deadline: value as number }, takeSessionCheck());
     expect(textOf(0, 'deadline')).toEqual({ name: 'deadline', value: expected });
   });
 });

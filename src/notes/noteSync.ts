@@ -5,7 +5,9 @@
 // the form keeps saving during a send-all), and one send per note is on its
 // way at a time, whoever started it. The form is cleared only when it still
 // holds the note removed at that moment; the photograph copies of a note that
-// left the store go with the next sweep.
+// left the store go with the next sweep. A send whose user left while it ran
+// (a logout, another user signed in) does nothing more: the store, the form
+// and the photographs are the next user's by then.
 import type { AxiosResponse } from 'axios';
 import type { Dispatch, SetStateAction } from 'react';
 
@@ -15,6 +17,7 @@ import type { PickedImage } from '@/media/pickedImage';
 import { sweepPhotoCopies } from '@/media/photoSweep';
 import { createSendRecord, sendUpload } from '@/media/upload';
 import { API_PATHS } from '@/session/paths';
+import { isSessionEnded, SessionEndedError, takeSessionCheck, type SessionCheck } from '@/session/sessionCheck';
 import { removeIfStillSent, type SentRemoval } from '@/storage/listStore';
 import { INITIAL_NOTE, type LocalNote } from './noteModel';
 import { getNotesFromAsyncStorage, removeNoteFromAsyncStorage, ZUVA_NOTES_ASYNC_STORAGE_KEY } from './noteStore';
@@ -75,8 +78,8 @@ export function createNoteFormData(note: Partial<LocalNote>): Promise<FormData> 
 }
 
 /** Creates the note on the platform; resolves with the answer, fails with the client's error (or an unreadable photograph). */
-export function syncNote(note: Partial<LocalNote>): Promise<AxiosResponse> {
-  return sendUpload({ method: 'post', path: API_PATHS.createNote, parts: noteParts(note) });
+export function syncNote(note: Partial<LocalNote>, session: SessionCheck): Promise<AxiosResponse> {
+  return sendUpload({ method: 'post', path: API_PATHS.createNote, parts: noteParts(note), session });
 }
 
 /** What the saved-notes tab hands in about the form: its current note, and its setter. */
@@ -111,24 +114,55 @@ function sweepAfter(formNote: NoteForm['current'], removed: ReadonlySet<string>)
  * - inFlight: a send of it is on its way already, nothing was sent;
  * - notStored: it is no longer stored, nothing was sent;
  * - syncFailed: no 2xx (or its photograph is gone): it stays;
- * - removeFailed: sent, but no longer stored when it was to be removed.
+ * - removeFailed: sent, but no longer stored when it was to be removed;
+ * - sessionEnded: its user left while it ran: nothing more was done, and nothing is to be said.
  */
-export type NoteSendOutcome = 'sent' | 'inFlight' | 'notStored' | 'syncFailed' | 'removeFailed';
+export type NoteSendOutcome = 'sent' | 'inFlight' | 'notStored' | 'syncFailed' | 'removeFailed' | 'sessionEnded';
+
+export interface SendSnackbar {
+  mode: 'success' | 'error';
+  text: string;
+}
+
+/** What a send of one note says: nothing when a send of it was already on its way, or its user has left. */
+export function sendSnackbar(outcome: NoteSendOutcome): SendSnackbar | undefined {
+  switch (outcome) {
+    case 'sent':
+      return { mode: 'success', text: NOTE_SYNC_MESSAGES.synced };
+    case 'removeFailed':
+      return { mode: 'error', text: NOTE_SYNC_MESSAGES.removeFailed };
+    case 'inFlight':
+    case 'sessionEnded':
+      return undefined;
+    default:
+      return { mode: 'error', text: NOTE_SYNC_MESSAGES.syncFailed };
+  }
+}
+
+/** What a send-all says once it ended, with its failure if it failed: nothing when its user has left meanwhile. */
+export function batchSnackbar(...failure: [] | [unknown]): SendSnackbar | undefined {
+  if (failure.length === 0) return { mode: 'success', text: NOTE_SYNC_MESSAGES.batchSynced };
+  return isSessionEnded(failure[0]) ? undefined : { mode: 'error', text: NOTE_SYNC_MESSAGES.batchFailed };
+}
 
 /** Sends the stored note of `localId`; the outcome tells the tab what to say. */
 export async function sendSavedNote(localId: string, form: NoteForm): Promise<NoteSendOutcome> {
+  const session = takeSessionCheck();
   const release = noteSends.begin(localId);
   if (!release) return 'inFlight';
   const removed = new Set<string>();
   try {
     const note = await storedNote(localId);
+    if (!session.held()) return 'sessionEnded';
     if (!note) return 'notStored';
     try {
-      await syncNote(note);
+      await syncNote(note, session);
     } catch {
+      if (!session.held()) return 'sessionEnded';
       noteSends.markFailed(localId);
       return 'syncFailed';
     }
+    if (!session.held()) return 'sessionEnded';
     const removal = await removeSentNote(note);
     if (removal === 'gone') return 'removeFailed';
     if (removal === 'removed') {
@@ -141,7 +175,7 @@ export async function sendSavedNote(localId: string, form: NoteForm): Promise<No
     return 'syncFailed';
   } finally {
     release();
-    await sweepAfter(form.current, removed);
+    if (session.held()) await sweepAfter(form.current, removed);
   }
 }
 
@@ -149,9 +183,11 @@ export async function sendSavedNote(localId: string, form: NoteForm): Promise<No
  * Sends `notes` (the list shown when "send all" was pressed) one after the
  * other, each as stored at its turn. A note no longer stored, or already on its
  * way, is passed over. The first failure ends the run with NOTES_BATCH_FAILED:
- * the notes sent before it are gone, it and the later ones stay.
+ * the notes sent before it are gone, it and the later ones stay. A run whose
+ * user left meanwhile ends with a `SessionEndedError`, touching nothing more.
  */
 export async function syncNotesBatch(notes: readonly LocalNote[], formNote: NoteForm['current'], clearForm: (localId: string) => void): Promise<void> {
+  const session = takeSessionCheck();
   const removed = new Set<string>();
   try {
     for (const shown of notes) {
@@ -161,8 +197,10 @@ export async function syncNotesBatch(notes: readonly LocalNote[], formNote: Note
       if (!release) continue;
       try {
         const note = await storedNote(localId);
+        session.assertHeld();
         if (!note) continue;
-        await syncNote(note);
+        await syncNote(note, session);
+        session.assertHeld();
         const removal = await removeSentNote(note);
         if (removal === 'gone') throw new Error('Note not found.');
         if (removal === 'removed') {
@@ -170,6 +208,7 @@ export async function syncNotesBatch(notes: readonly LocalNote[], formNote: Note
           clearForm(localId);
         }
       } catch (error) {
+        if (!session.held()) throw new SessionEndedError();
         noteSends.markFailed(localId);
         throw wrapError(NOTES_BATCH_FAILED, error);
       } finally {
@@ -177,7 +216,7 @@ export async function syncNotesBatch(notes: readonly LocalNote[], formNote: Note
       }
     }
   } finally {
-    await sweepAfter(formNote, removed);
+    if (session.held()) await sweepAfter(formNote, removed);
   }
 }
 

@@ -36,7 +36,7 @@ it("a note send of the previous user that ends after the next one got in changes
   const sent = await saveNoteInAsyncStorage({ ...note('Nota de Ana'), images: [photo('ana.jpg')] });
 
   // Ana's send is held on the platform; her screen is gone, its last view of the form kept.
-  platform.delay('POST', CREATE, 300, { times: 1 });
+  const held = platform.hold('POST', CREATE, { times: 1 });
   let anaForm: LocalNote = INITIAL_NOTE;
   const sending = sendSavedNote(sent.localId!, { current: () => anaForm, setFormValues: (next) => (anaForm = typeof next === 'function' ? next(anaForm) : next) });
   await waitFor(() => expect(platform.requestsTo('POST', CREATE)).toHaveLength(1));
@@ -48,8 +48,9 @@ it("a note send of the previous user that ends after the next one got in changes
   const bruno = await saveNoteInAsyncStorage({ ...note('Nota de Bruno'), images: [photo('bruno.jpg')] });
   const picked = photo('bruno-form.jpg');
   act(() => form.result.current.setNote({ ...INITIAL_NOTE, note: 'Escrevendo', images: [picked] }));
+  held.release();
 
-  expect(await sending).toBe('removeFailed');
+  expect(await sending).toBe('sessionEnded');
   expect(notesOf(platform.state).map((held) => held.note)).toEqual(['Nota de Ana']);
   expect(await getNotesFromAsyncStorage()).toEqual([bruno]);
   expect(form.result.current.note).toMatchObject({ note: 'Escrevendo', images: [picked] });

@@ -11,6 +11,7 @@ import { conclusion } from '../../jest/records';
 import { setUpScreenTest } from '../../jest/screenTest';
 import type { MapTask } from '@/map/data/records';
 import type { PickedImage } from '@/media/pickedImage';
+import { takeSessionCheck } from '@/session/sessionCheck';
 import { PHOTOS_DIRECTORY_URI } from '@/storage/files';
 import type { ConclusionSave } from './conclusion';
 import { getConclusionTasksFromAsyncStorage, saveConclusionTaskInAsyncStorage, ZUVA_TASKS_ASYNC_STORAGE_KEY } from './conclusionStore';
@@ -113,7 +114,7 @@ describe('the conclusion upload', () => {
       texts('', 'DONE', '', '13'),
     ],
   ])('%s', async (_name, build, method, path, expected) => {
-    await syncTask(build());
+    await syncTask(build(), takeSessionCheck());
     expect(platform.received.map((request) => `${request.method} ${request.path}`)).toEqual([`${method} ${path}`]);
     expect(partsSentTo(platform, method, path)).toEqual([expected]);
   });
@@ -122,7 +123,7 @@ describe('the conclusion upload', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     platform.fail('POST', '/api/tasks/detail/13/', { status: 500, body: { detail: 'boom' } });
 
-    await expect(syncTask({ id: 13, status: 'DONE', observation: 'Feito "já"', images: [photo('a.png')] })).rejects.toThrow();
+    await expect(syncTask({ id: 13, status: 'DONE', observation: 'Feito "já"', images: [photo('a.png')] }, takeSessionCheck())).rejects.toThrow();
 
     expect(log.mock.calls).toEqual([
       ['Observation: "Feito \\"já\\"", taskStatus: "DONE", conclusionId: "", taskId: "13", imagesConclusion[]: IMG_a.png', 'formData'],
@@ -131,7 +132,7 @@ describe('the conclusion upload', () => {
   });
 
   it('encodes the task id in the path', async () => {
-    await syncTask({ id: '12/../../13', status: 'DONE', observation: '', images: [] }).catch(() => undefined);
+    await syncTask({ id: '12/../../13', status: 'DONE', observation: '', images: [] }, takeSessionCheck()).catch(() => undefined);
     expect(platform.received.map((request) => request.path)).toEqual(['/api/tasks/detail/12%2F..%2F..%2F13/']);
   });
 });

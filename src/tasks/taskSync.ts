@@ -3,7 +3,8 @@
 // older), and one send per task is on its way at a time, whoever pressed. The
 // conclusion leaves the phone only after a 2xx, or a 409 (the platform closed
 // the task: its state wins); anything else keeps it. Its photograph copies go
-// with the sweep that follows its removal.
+// with the sweep that follows its removal. A send whose user left while it ran
+// does nothing more: the next user may hold a conclusion of the same task.
 import type { AxiosResponse } from 'axios';
 
 import { messageOf } from '@/lib/errors';
@@ -14,6 +15,7 @@ import { sweepPhotoCopies } from '@/media/photoSweep';
 import { sendUpload } from '@/media/upload';
 import { failureStatus } from '@/session/clients';
 import { API_PATHS } from '@/session/paths';
+import { takeSessionCheck, type SessionCheck } from '@/session/sessionCheck';
 import { removeIfStillSent } from '@/storage/listStore';
 import type { ConclusionSave } from './conclusion';
 import { conclusionSends } from './conclusionSends';
@@ -50,10 +52,10 @@ export function describeParts(parts: readonly MultipartPart[]): string {
 }
 
 /** PUT over the platform conclusion it has, else POST; resolves with the 2xx answer, fails with the client's error. */
-export function syncTask(conclusion: ConclusionSave): Promise<AxiosResponse> {
+export function syncTask(conclusion: ConclusionSave, session: SessionCheck): Promise<AxiosResponse> {
   const parts = conclusionParts(conclusion);
   console.log(describeParts(parts), 'formData');
-  return sendUpload({ method: hasExistId(conclusion) ? 'put' : 'post', path: API_PATHS.taskDetail(conclusion.id), parts });
+  return sendUpload({ method: hasExistId(conclusion) ? 'put' : 'post', path: API_PATHS.taskDetail(conclusion.id), parts, session });
 }
 
 /** What the send touches in memory: the edit entries of TaskContext. */
@@ -69,27 +71,33 @@ export interface ConclusionEdits {
  * - closed: the platform answered 409, the task is closed there;
  * - inFlight: a send of this task is on its way already, nothing was sent;
  * - notStored: nothing is stored for the task any more, nothing was sent;
- * - syncFailed: no answer, a time-out, another status, an unreadable store or photograph: it stays.
+ * - syncFailed: no answer, a time-out, another status, an unreadable store or photograph: it stays;
+ * - sessionEnded: its user left while it ran: nothing more was done, and nothing is to be said.
  */
-export type ConclusionSendOutcome = 'sent' | 'closed' | 'inFlight' | 'notStored' | 'syncFailed';
+export type ConclusionSendOutcome = 'sent' | 'closed' | 'inFlight' | 'notStored' | 'syncFailed' | 'sessionEnded';
 
 /** Sends the stored conclusion of `taskId`; the outcome tells the card what to say. */
 export async function sendSavedConclusion(taskId: TaskId, edits: ConclusionEdits): Promise<ConclusionSendOutcome> {
+  const session = takeSessionCheck();
   const release = conclusionSends.begin(taskId);
   if (!release) return 'inFlight';
   let removed = false;
   let dropped = false;
   try {
     const conclusion = await getSpeficicConclusionTaskFromAsyncStorage(taskId);
+    if (!session.held()) return 'sessionEnded';
     if (!conclusion) return 'notStored';
     let outcome: 'sent' | 'closed';
     try {
-      await syncTask(conclusion);
+      await syncTask(conclusion, session);
       outcome = 'sent';
     } catch (error) {
+      if (!session.held()) return 'sessionEnded';
       if (failureStatus(error) !== 409) return 'syncFailed';
       outcome = 'closed';
     }
+    // The store and the edits are the next user's now, and may hold a conclusion of this same task.
+    if (!session.held()) return 'sessionEnded';
     // A version saved while this one was on its way stays.
     const removal = await removeIfStillSent<ConclusionSave>(ZUVA_TASKS_ASYNC_STORAGE_KEY, (stored) => stored.id === taskId, conclusion);
     removed = removal === 'removed';

@@ -3,8 +3,7 @@
 import { asList, asRecord } from '@/lib/answer';
 import { messageOf } from '@/lib/errors';
 import { API_PATHS } from '@/session/paths';
-import { sessionHolder } from '@/session/sessionEvents';
-import { emptyings } from '@/storage/appDirectories';
+import { takeSessionCheck } from '@/session/sessionCheck';
 import { deleteDirectoryContent, IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { getJson } from '@/storage/jsonStorage';
 import { DEVICE_STORAGE } from '@/storage/storageKeys';
@@ -15,22 +14,6 @@ import type { MapTask, NdviRecord, PointsRecord, ServerImage, ZuvaMapsData } fro
 
 export const NDVI_STORAGE_KEY = DEVICE_STORAGE.ndviRecord.name;
 export const POINTS_STORAGE_KEY = DEVICE_STORAGE.pointsRecord.name;
-
-/**
- * A check that throws once the user who began a run has left (or the app
- * directories were emptied for a hand-over): a file fetched after that would
- * land in the emptied directories and stand for the next user's. A run begun
- * while no session is held checks the directories only.
- */
-function sessionGuard(): () => void {
-  const holder = sessionHolder();
-  const emptied = emptyings.count();
-  return () => {
-    if ((holder !== undefined && sessionHolder() !== holder) || emptyings.since(emptied)) {
-      throw new Error('the session ended meanwhile');
-    }
-  };
-}
 
 // The map answer's text as received, beside its record until the device copy takes it: the
 // copy is written from it, so tens of megabytes are neither parsed nor turned to JSON again.
@@ -76,7 +59,8 @@ async function keptPoints(answer: PointsAnswer): Promise<PointsRecord> {
 }
 
 export async function getZuvaMapsPoints(): Promise<PointsRecord> {
-  const stillHeld = sessionGuard();
+  // Throws once the user who asked has left: a file fetched then would land in the emptied directories as the next user's.
+  const stillHeld = takeSessionCheck().assertHeld;
   const data = await getMapAnswer(API_PATHS.pointsData, 'Failed to fetch POINTS data');
   // The user left meanwhile: a file of this name would stand for the next user's labels, unfetched.
   stillHeld();
@@ -180,7 +164,7 @@ let taskRuns: Promise<unknown> = Promise.resolve();
  * no further download, as soon as the user who asked for it has left.
  */
 export function getZMapsTaskData(): Promise<MapTask[]> {
-  const stillHeld = sessionGuard();
+  const stillHeld = takeSessionCheck().assertHeld;
   const run = taskRuns.then(() => fetchTaskList(stillHeld));
   taskRuns = run.catch(() => undefined);
   return run;
