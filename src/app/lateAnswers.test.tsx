@@ -1,28 +1,46 @@
-// A shared phone: a send begun by one user (demo) that ends after they logged
-// out and the next user (mapas) signed in. Nothing of the next user's may
-// change: their stored notes and conclusions, their edits, what they are told,
-// and the platform never receives one user's work under the other's token.
-import { waitFor } from '@testing-library/react-native';
+// A shared phone: a send or a read begun by one user (demo) that ends after
+// they logged out and the next user (mapas) signed in. Nothing of the next
+// user's may change: their stored notes and conclusions, their edits, what
+// they are told, their cache and device copies; and the platform never
+// receives one user's work under the other's token.
+import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import type { PlatformState } from '../../fake-platform';
+import { setTaskCounters } from '../../fake-platform/routes/mobileStatus';
 import { notesOf } from '../../fake-platform/routes/notes';
+import { setHistoryAnswer } from '../../fake-platform/routes/notesHistory';
 import { setMapTasks } from '../../fake-platform/routes/maps';
+import { setTaskList } from '../../fake-platform/routes/tasksList';
+import { untilPlatformAnswered } from '../../jest/fakePlatform';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
 import { conclusion, note } from '../../jest/records';
 import { setUpScreenTest } from '../../jest/screenTest';
-import { signedInOnDevice } from '../../jest/session';
+import { accountRecordOf, signedInOnDevice } from '../../jest/session';
+import { taskStatusKeys, useTaskCountersQuery } from '@/app/taskStatus/queries';
+import { TASK_STATUS_KEY } from '@/app/taskStatus/taskStatusService';
 import { queryClient } from '@/lib/queryClient';
+import type { UserId } from '@/lib/userKeys';
+import { getAllTasksFromAsyncStorage } from '@/map/copies/listCopies';
 import type { MapTask } from '@/map/data/records';
+import { useMapData } from '@/map/queries';
 import type { PickedImage } from '@/media/pickedImage';
 import { INITIAL_NOTE, type LocalNote } from '@/notes/noteModel';
 import { getNotesFromAsyncStorage, saveNoteInAsyncStorage } from '@/notes/noteStore';
 import { batchSnackbar, sendSavedNote, sendSnackbar, syncNotesBatch, type SendSnackbar } from '@/notes/noteSync';
+import { notesHistoryKeys, useNotesHistoryQuery } from '@/notes/queries';
 import { logout } from '@/session/logout';
 import { endSession, resumeSession } from '@/session/sessionEvents';
 import { PHOTOS_DIRECTORY_URI } from '@/storage/files';
+import { getData } from '@/storage/jsonStorage';
 import { getAccessToken } from '@/storage/tokens';
 import type { ConclusionSave } from '@/tasks/conclusion';
 import { getConclusionTasksFromAsyncStorage, saveConclusionTaskInAsyncStorage } from '@/tasks/conclusionStore';
+import { tasksScreenKeys, useTasksListQuery } from '@/tasks/queries';
+import type { TaskRecord } from '@/tasks/screen/taskRecord';
 import { sendSavedConclusion, uploadSnackbar } from '@/tasks/taskSync';
+import type { TaskStatusCode } from '@/tasks/taskStatus';
 
 const platform = setUpScreenTest();
 const CREATE_NOTE = '/api/createnote/';
@@ -201,5 +219,127 @@ describe.each<[string, Case]>([
     const sent = platform.requestsTo(uploads.method, uploads.path).map((request) => request.headers.authorization);
     expect(sent).toEqual(Array(uploads.count).fill(`JWT ${leavingToken}`));
     expect(notesOf(platform.state).map((created) => created.note)).toEqual(platformNotes);
+  });
+});
+
+// The reads: the leaving user's answer is held on the platform, and released
+// once the next user's screen has asked for its own.
+type Marker = 'A' | 'B' | 'late A';
+type Username = 'demo' | 'mapas';
+const COUNTS: Record<Marker, number> = { A: 11, B: 22, 'late A': 33 };
+const MARKED = 900001;
+
+const markedTask = (marker: Marker, code: TaskStatusCode) => ({
+  id: MARKED,
+  TaskName: marker,
+  TaskStatus: code,
+  Deadline: '2026-03-01',
+  ConclusionDate: '2026-03-01',
+  Observation: '',
+  User: null,
+  Responsaveis: [],
+  note: [],
+});
+
+const readTasks = (list: unknown): string | undefined =>
+  Array.isArray(list) ? ((list as TaskRecord[]).find((task) => task.id === MARKED)?.TaskName as string | undefined) : undefined;
+
+interface Read {
+  path: string;
+  /** The screen's hook for this user id (blank while nobody is in). */
+  use: (userid: UserId) => { data: unknown };
+  /** The platform's answer to this user from now on carries the marker; a company-wide answer, to everyone. */
+  answer: (state: PlatformState, username: Username, marker: Marker) => void;
+  marker: (data: unknown) => string | undefined;
+  /** The user's own key, when the key carries the user. */
+  key?: (userid: UserId) => QueryKey;
+  /** The marker of the device copy, when the read keeps one. */
+  copy?: () => Promise<string | undefined>;
+  /** The next user's read waits for the leaving user's to end (the map's task runs take turns). */
+  takesTurns?: boolean;
+}
+
+const MAP_USER = { userorg: ['Agrícola'], hierpermissions: [], company_preferences: { show_bloco_usina_layer: false } };
+
+const tasksList = (code: TaskStatusCode, word: string): Read => ({
+  path: `/api/zuva/mobile/data/taskslist/${word}/`,
+  use: (userid) => useTasksListQuery(code, userid),
+  answer: (state, _username, marker) => setTaskList(state, code, [markedTask(marker, code)]),
+  marker: readTasks,
+  key: (userid) => tasksScreenKeys.list(code, userid),
+});
+
+describe.each<[string, Read]>([
+  [
+    'the notes history',
+    {
+      path: '/api/zuvamaps/mobile/allnotes/',
+      use: (userid) => useNotesHistoryQuery(userid),
+      answer: (state, _username, marker) => setHistoryAnswer(state, { notas: [{ id: MARKED, nota: marker }] }),
+      marker: (data) => (data as { notas?: { nota?: string }[] } | undefined)?.notas?.[0]?.nota,
+      key: (userid) => notesHistoryKeys.list(userid),
+    },
+  ],
+  ["the tasks screen's open list", tasksList('OPEN', 'aberta')],
+  ["the tasks screen's concluded list", tasksList('DONE', 'concluida')],
+  ["the tasks screen's closed list", tasksList('CLOS', 'encerrada')],
+  [
+    "the main screen's task counters",
+    {
+      path: '/api/zuva/mobile/data/taskstatus/',
+      use: (userid) => useTaskCountersQuery(userid),
+      answer: (state, username, marker) => setTaskCounters(state, username, { totais: COUNTS[marker], abertas: 0, atrasadas: 0, proximas: 0 }),
+      marker: (data) => (Object.keys(COUNTS) as Marker[]).find((marker) => COUNTS[marker] === (data as { totais?: number } | undefined)?.totais),
+      key: (userid) => taskStatusKeys.counters(userid),
+      copy: async () => {
+        const text = await getData(TASK_STATUS_KEY);
+        const totais = text ? (JSON.parse(text) as { counters?: { totais?: number } }).counters?.totais : undefined;
+        return (Object.keys(COUNTS) as Marker[]).find((marker) => COUNTS[marker] === totais);
+      },
+    },
+  ],
+  [
+    "the map's task overlay",
+    {
+      path: '/api/zuvamaps/taskdata',
+      use: (userid) => useMapData(userid === '' ? null : MAP_USER).queries.tasks,
+      answer: (state, username, marker) => setMapTasks(state, username, [{ ...TASK, id: MARKED, TaskName: marker }]),
+      marker: readTasks,
+      copy: async () => readTasks(await getAllTasksFromAsyncStorage().catch(() => undefined)),
+      takesTurns: true,
+    },
+  ],
+])('%s', (_name, read) => {
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  const idOf = (username: Username) => accountRecordOf(username).userid;
+  afterEach(async () => {
+    await untilPlatformAnswered(platform);
+    endSession();
+    queryClient.clear();
+  });
+
+  it("an answer for the user who left lands in neither the next user's cache nor their device copy", async () => {
+    resumeSession('demo');
+    read.answer(platform.state, 'demo', 'A');
+    const held = platform.hold('GET', read.path, { times: 1 });
+    const leaving = renderHook(() => read.use(idOf('demo')), { wrapper });
+    await waitFor(() => expect(platform.requestsTo('GET', read.path)).toHaveLength(1));
+
+    await logout(queryClient);
+    endSession();
+    leaving.unmount();
+    await signedInOnDevice(platform, 'mapas');
+    resumeSession('mapas');
+    read.answer(platform.state, 'mapas', 'B');
+    const next = renderHook(() => read.use(idOf('mapas')), { wrapper });
+    if (!read.takesTurns) await waitFor(() => expect(read.marker(next.result.current.data)).toBe('B'));
+    read.answer(platform.state, 'demo', 'late A');
+    held.release();
+    await untilPlatformAnswered(platform);
+
+    await waitFor(() => expect(read.marker(next.result.current.data)).toBe('B'));
+    if (read.key) expect(queryClient.getQueryData(read.key(idOf('demo')))).toBeUndefined();
+    if (read.copy) await waitFor(async () => expect(await read.copy!()).toBe('B'));
+    next.unmount();
   });
 });
