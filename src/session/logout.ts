@@ -42,8 +42,11 @@ export async function logout(queryClient: QueryClient): Promise<void> {
 /**
  * Removes the keys (failing when they cannot be), then empties the cache and
  * the app directories, then what the features registered (the map packs).
+ * The fetches on their way are cancelled first: an answer landing while the
+ * keys go would write its device copy after the removal, for the next user.
  */
 export async function wipeDevice(queryClient: QueryClient, keys: readonly string[]): Promise<void> {
+  await queryClient.cancelQueries();
   await removeStorageKeys(keys);
   queryClient.clear();
   await cleanAppCreatedDirectories();

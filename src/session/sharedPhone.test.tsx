@@ -154,3 +154,28 @@ it('a label answer that arrives after the logout leaves no label file for the ne
   expect(Object.keys(fakeFileSystem.files()).filter((path) => path.startsWith(IMAGES_DIRECTORIES_URIS.points))).toEqual([]);
   endSession();
 });
+
+it('a task list answered while the logout removes the stored keys is not stored for the next user', async () => {
+  await signIn('demo');
+  resumeSession('demo');
+  const tasksPath = '/api/zuvamaps/taskdata';
+  const held = platform.hold('GET', tasksPath, { times: 1 });
+  const first = openMap();
+  await waitFor(() => expect(platform.requestsTo('GET', tasksPath)).toHaveLength(1));
+  first.unmount();
+
+  // The answer comes in while the logout's removal of the stored keys runs.
+  const remove = AsyncStorage.multiRemove.bind(AsyncStorage);
+  jest.spyOn(AsyncStorage, 'multiRemove').mockImplementationOnce(async (keys) => {
+    held.release();
+    while (platform.inFlight > 0) await new Promise((resolve) => setImmediate(resolve));
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    await remove(keys);
+  });
+  await logout(client);
+  endSession();
+  await untilPlatformAnswered(platform);
+  await signIn('mapas');
+
+  expect(await AsyncStorage.getItem('@zuva_tasks_db')).toBeNull();
+});
