@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { setUpFakePlatform } from '../../../jest/fakePlatform';
+import { setUpFakePlatform, untilPlatformAnswered } from '../../../jest/fakePlatform';
 import { fakeFileSystem } from '../../../jest/fakes/fileSystem';
 import { getZuvaMapsData } from '@/map/data/fetchers';
 import { createQueryClient } from '@/lib/queryClient';
 import { apiClient } from '@/session/clients';
+import { logout } from '@/session/logout';
 import { API_PATHS } from '@/session/paths';
 import { MAPS_DIRECTORY_URI } from '@/storage/files';
 import { setTokens } from '@/storage/tokens';
@@ -49,4 +50,15 @@ it("writes the map's copy only after the query has given its data, from the answ
   expect(stringify).not.toHaveBeenCalledWith(data);
   await expect(getLocalZuvaMapsData()).resolves.toMatchObject({ updatedAt: data.updatedAt, utils: data.utils });
   queryClient.clear();
+});
+
+it("writes no copy when the user logged out before the idle time came: the next user's device never holds it", async () => {
+  const queryClient = createQueryClient();
+  await queryClient.fetchQuery({ queryKey: ['mapa'], queryFn: getZuvaMapsData, meta: { offlineCopy: mapDataCopy } });
+  await waitFor(() => expect(idleWork).toHaveLength(1));
+
+  await logout(queryClient);
+  idleWork[0]();
+  await untilPlatformAnswered(platform);
+  expect(Object.keys(fakeFileSystem.files()).includes(MAP_FILE)).toBe(false);
 });

@@ -14,6 +14,7 @@ import {
   saveAllTasksInAsyncStorage,
   ZUVA_TASKS_DB_ASYNC_STORAGE_KEY,
 } from '@/map/copies/listCopies';
+import { takeSessionCheck } from '@/session/sessionCheck';
 import { getData, getJson, saveJson } from '@/storage/jsonStorage';
 import { IMAGES_DIRECTORIES_URIS } from '@/storage/files';
 import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from '@/map/data/fetchers';
@@ -59,9 +60,12 @@ function afterTheDraw(work: () => void): void {
 }
 
 export const mapDataCopy: OfflineCopy<ZuvaMapsData> = {
-  // The query does not wait for the file, and the file waits for the draw.
+  // The query does not wait for the file, and the file waits for the draw: by
+  // then the user may have left, and the emptied directory is the next user's.
   save: async (data) => {
+    const session = takeSessionCheck();
     afterTheDraw(() => {
+      if (!session.held()) return;
       saveZuvaMapsDataLocally(data).catch((error: unknown) => console.log('Failed to save map data locally: ', messageOf(error)));
     });
   },
