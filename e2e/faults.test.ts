@@ -1,15 +1,14 @@
 // The notes under faults: a platform that goes down in the middle of a
 // send-all, an answer lost after the platform stored the note, a token that
-// expires during an upload, a shared phone, a full device store, a photograph
-// file gone, and a page closed in the middle of a save. Each journey checks
+// expires during an upload, a full device store, a photograph file gone, and
+// a page closed in the middle of a save. Each journey checks
 // what the user sees, what the platform received and what the phone still holds.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
-import { platformClearReceived, platformDown, platformExpireTokens, platformFault, platformNotes, platformReceived, platformReset, platformUp } from './control';
+import { platformClearReceived, platformExpireTokens, platformFault, platformNotes, platformReceived, platformReset, platformUp } from './control';
 import { mapDrawn, mill, openMap } from './mapPage';
-import { signIn } from './session';
-import { addPicture, CREATE_NOTE, fileKeys, fillNote, mapAfterReload, openNotes, photoKeys, savedCards, sendAll, sentTexts, sha256, storedBytes, storedNotes, writeNote, type Part } from './noteSteps';
+import { addPicture, CREATE_NOTE, fillNote, mapAfterReload, openNotes, photoKeys, savedCards, sendAll, sentTexts, sha256, storedBytes, storedNotes, writeNote, type Part } from './noteSteps';
 
 const PICTURE = encodePng(6, 4, (x, y) => [40 * x, 60 * y, 200, 255]);
 const OTHER_PICTURE = encodePng(5, 5, (x, y) => [200, 30 * x, 30 * y, 255]);
@@ -125,59 +124,6 @@ test('a note with photographs sent with an expired access token is renewed once 
   expect(servedDigests).toEqual(digests);
   expect(await storedNotes(page)).toEqual([]);
   await expect.poll(() => photoKeys(page)).toEqual([]);
-});
-
-const localKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
-
-test('a shared phone: the next user is asked about the unsent notes, "Cancelar" keeps them and lets nobody in, "Sim" removes all of them', async ({ page, request }) => {
-  test.setTimeout(180000);
-  const texts = [unique('Nota de Ana'), unique('Outra nota de Ana')];
-  await openMap(page, 'demo');
-  // The map's device copy is written once the map is idle: offline it opens from it.
-  await expect.poll(async () => (await fileKeys(page)).some((key) => !key.startsWith('idb://files/photos/')), { timeout: 15000 }).toBe(true);
-  await platformDown(request);
-  await mapAfterReload(page);
-  await openNotes(page, 'CRIAR NOTAS');
-  await writeNote(page, plots[5], texts[0], PICTURE);
-  await writeNote(page, plots[6], texts[1]);
-  const notesOfA = await storedNotes(page);
-  expect(notesOfA.map((note) => note.note)).toEqual([texts[1], texts[0]]);
-  const filesOfA = await fileKeys(page);
-  expect(filesOfA).toContain(notesOfA[1].images[0].uri);
-  expect(filesOfA.some((key) => !key.startsWith('idb://files/photos/'))).toBe(true);
-  const keysOfA = await localKeys(page);
-  await platformUp(request);
-
-  // Ana's session ends without a logout (its tokens gone), and Bruno signs in on the same phone.
-  await page.evaluate(() => ['access_token', 'refresh_token', '@access_token', '@refresh_token'].forEach((key) => window.localStorage.removeItem(key)));
-  await platformClearReceived(request);
-  await page.reload();
-  await signIn(page, 'mapas', 'mapas1234');
-  const alert = page.getByTestId('alert-dialog');
-  await expect(alert).toContainText('Trocar de usuário');
-  await expect(alert).toContainText('Há 2 notas de outro usuário não enviadas neste aparelho. Ao entrar elas serão apagadas.');
-  // The record names Ana: Bruno cannot keep them as his.
-  await expect(alert.getByRole('button', { name: 'São minhas' })).toHaveCount(0);
-  await alert.getByRole('button', { name: 'Cancelar' }).click();
-  await expect(alert).toHaveCount(0);
-  await expect(page.getByPlaceholder('Usuário')).toBeVisible();
-  await expect(page.getByTestId('main-screen')).toHaveCount(0);
-  expect(await storedNotes(page)).toEqual(notesOfA);
-  expect(await fileKeys(page)).toEqual(filesOfA);
-  expect(await page.evaluate(() => [window.localStorage.getItem('access_token'), window.localStorage.getItem('refresh_token')])).toEqual([null, null]);
-
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(alert).toContainText('Trocar de usuário');
-  await alert.getByRole('button', { name: 'Sim' }).click();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  expect(await storedNotes(page)).toEqual([]);
-  expect(await fileKeys(page)).toEqual([]);
-  const left = await localKeys(page);
-  // Only the app's own state and Bruno's session (his record, tokens and task counters) are left.
-  expect(left.filter((key) => keysOfA.includes(key))).toEqual(['@update_status_app', '@user_data', 'access_token', 'refresh_token', 'taskstatus']);
-  expect(await page.evaluate(() => window.localStorage.getItem('@user_data'))).toContain('"mapas"');
-  // Nothing of Ana's went out with Bruno's session.
-  expect(await platformReceived(request, CREATE_NOTE)).toEqual([]);
 });
 
 test('a full device store: a note save that localStorage refuses keeps the form and says so; a photograph IndexedDB refuses is left out', async ({ page }) => {

@@ -91,12 +91,12 @@ export async function addPicture(page: Page, name: string, buffer: Buffer) {
 }
 
 /** Fills a plain note for `plot` in the open form tab: a department, its text and any pictures. */
-export async function fillNote(page: Page, plot: string, text: string, pictures: Buffer[] = []) {
+export async function fillNote(page: Page, plot: string, text: string, pictures: Buffer[] = [], department = 'Irrigação') {
   await expect(page.getByTestId('note-form')).toBeVisible();
   await chooseIn(page, 'note-areas', /Selecionar áreas|selecionado/, { placeholder: 'Buscar Área', text: plot }, plot);
   await page.getByRole('button', { name: 'Departamentos responsáveis' }).click();
   const dialog = page.getByTestId('select-dialog');
-  await dialog.getByRole('checkbox', { name: 'Irrigação', exact: true }).click();
+  await dialog.getByRole('checkbox', { name: department, exact: true }).click();
   await dialog.getByText('CONFIRMAR', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await page.getByLabel('Nota', { exact: true }).fill(text);
@@ -104,8 +104,8 @@ export async function fillNote(page: Page, plot: string, text: string, pictures:
 }
 
 /** Writes a plain note for `plot` in the open form tab, and saves it. */
-export async function writeNote(page: Page, plot: string, text: string, picture?: Buffer | Buffer[]) {
-  await fillNote(page, plot, text, picture === undefined ? [] : Array.isArray(picture) ? picture : [picture]);
+export async function writeNote(page: Page, plot: string, text: string, picture?: Buffer | Buffer[], department?: string) {
+  await fillNote(page, plot, text, picture === undefined ? [] : Array.isArray(picture) ? picture : [picture], department);
   await page.getByRole('button', { name: 'Salvar nota' }).click();
   await expect(page.getByText('Nota salva com sucesso.', { exact: true })).toBeVisible({ timeout: 15000 });
 }

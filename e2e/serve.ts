@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { startFakePlatform, type FakePlatform, type GeneratedMill } from '../fake-platform';
+import { fixtureUsers } from '../fake-platform/fixtures/users';
 import { answerMapControl } from '../fake-platform/mapControl';
 import { readReceived } from '../fake-platform/receivedRead';
 import { decodedPath, readRequestTarget } from '../fake-platform/requestTarget';
@@ -142,6 +143,8 @@ function controlServer(platform: FakePlatform): Server {
       resetNotes(platform.state);
       resetHistory(platform.state);
       resetTaskLists(platform.state);
+      // A first access sets a password and makes the account active.
+      for (const user of fixtureUsers()) platform.state.users.set(user.username, user);
       setUpdateAnswer(platform.state, { NeedUpgrade: 'NOUP' });
       response.writeHead(204).end();
       return;
