@@ -5,10 +5,10 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
-import { platformClearReceived, platformConclusions, platformExpireTokens, platformReceived, platformReset } from './control';
-import { openMap } from './mapPage';
+import { platformClearReceived, platformCloseTask, platformConclusions, platformExpireTokens, platformReceived, platformReset } from './control';
+import { mapDrawn, openMap } from './mapPage';
 import { sha256, storedBytes, type Part } from './noteSteps';
-import { concludeTask, conclusionPhotoKeys, conclusionUpload, openTasks, photoFiles, storedConclusions, taskCard, uploadTask } from './taskSteps';
+import { addConclusionPicture, concludeTask, conclusionPhotoKeys, fillConclusion, saveConclusion, conclusionUpload, openTasks, photoFiles, storedConclusions, taskCard, uploadTask } from './taskSteps';
 
 const PICTURE = encodePng(6, 4, (x, y) => [40 * x, 60 * y, 200, 255]);
 const OTHER_PICTURE = encodePng(5, 5, (x, y) => [200, 30 * x, 30 * y, 255]);
@@ -68,4 +68,215 @@ test('a conclusion with photographs sent with an expired access token is renewed
   expect(await storedConclusions(page)).toEqual([]);
   expect(await conclusionPhotoKeys(page)).toEqual([]);
   await expect.poll(() => photoFiles(page)).toEqual([]);
+});
+
+test('a conclusion with photographs for a task the office closed is refused with 409: it leaves the phone with its photographs, and the others stay and are sent', async ({ page, request }) => {
+  test.setTimeout(150000);
+  await openMap(page, 'demo');
+  await concludeTask(page, 501, { status: 'Concluída', observation: 'Sem broca nos 10 pontos.', pictures: [PICTURE, OTHER_PICTURE] });
+  await concludeTask(page, 503, { status: 'Encerrada', observation: 'Falha só na cabeceira.', pictures: [OTHER_PICTURE] });
+  await concludeTask(page, 504, { status: 'Concluída', observation: 'Aplicado.' });
+  const before = await storedConclusions(page);
+  expect(before.map((conclusion) => conclusion.id)).toEqual([501, 503, 504]);
+  const [refused, kept, plain] = before;
+  expect(await photoFiles(page)).toEqual(await conclusionPhotoKeys(page));
+  expect(await photoFiles(page)).toHaveLength(3);
+  await platformCloseTask(request, 'demo', 501);
+
+  await platformClearReceived(request);
+  await openTasks(page, 'TAREFAS SALVAS');
+  await uploadTask(page, 501);
+  await expect(page.getByText('Tarefa já foi encerrada', { exact: true })).toBeVisible({ timeout: 30000 });
+  await expect(taskCard(page, 501)).toHaveCount(0);
+  await expect(taskCard(page, 503)).toBeVisible();
+  await expect(taskCard(page, 504)).toBeVisible();
+  expect(await storedConclusions(page)).toEqual([kept, plain]);
+  // The refused conclusion's photographs go; those of the one still stored stay, bytes and all.
+  await expect.poll(() => photoFiles(page)).toEqual(kept.images.map((image) => image.uri));
+  expect(await storedDigests(page, kept.images.map((image) => image.uri))).toEqual([sha256(OTHER_PICTURE)]);
+  // One attempt, the browser's CORS preflight aside.
+  const toTask501 = await platformReceived(request, { path: conclusionUpload(501).path });
+  expect(toTask501.map((upload) => upload.method).filter((method) => method !== 'OPTIONS')).toEqual(['POST']);
+  expect(((toTask501.find((upload) => upload.method === 'POST')!.body as { parts: Part[] }).parts).filter((part) => 'sha256' in part)).toHaveLength(2);
+  expect(await platformConclusions(request)).toEqual([]);
+  expect(refused.images).toHaveLength(2);
+
+  // The platform takes the others.
+  await uploadTask(page, 503);
+  await expect(page.getByText('Tarefa sincronizada com sucesso', { exact: true })).toBeVisible({ timeout: 30000 });
+  await expect(taskCard(page, 503)).toHaveCount(0);
+  await uploadTask(page, 504);
+  await expect(taskCard(page, 504)).toHaveCount(0);
+  await expect(page.getByText('Não há tarefas salvas', { exact: true })).toBeVisible();
+  const taken = await platformConclusions(request);
+  expect(taken.map(({ taskId, status, observation }) => ({ taskId, status, observation }))).toEqual([
+    { taskId: '503', status: 'CLOS', observation: 'Falha só na cabeceira.' },
+    { taskId: '504', status: 'DONE', observation: 'Aplicado.' },
+  ]);
+  expect(taken[0].photos.map((photo) => photo.sha256)).toEqual([sha256(OTHER_PICTURE)]);
+  expect(await servedDigests(request, taken[0].photos.map((photo) => photo.url))).toEqual([sha256(OTHER_PICTURE)]);
+  expect(taken[1].photos).toEqual([]);
+  expect(await storedConclusions(page)).toEqual([]);
+  await expect.poll(() => photoFiles(page)).toEqual([]);
+});
+
+test('a full device store: a conclusion save that localStorage refuses keeps the form and says so; a photograph IndexedDB refuses is left out', async ({ page }) => {
+  test.setTimeout(120000);
+  const observation = 'Reboleira maior que o previsto.';
+  await openMap(page, 'demo');
+  await concludeTask(page, 504, { status: 'Concluída', observation: 'Aplicado.', pictures: [OTHER_PICTURE] });
+  const before = await storedConclusions(page);
+  const filesBefore = await photoFiles(page);
+  expect(filesBefore).toEqual(await conclusionPhotoKeys(page));
+
+  // The photograph's copy is refused: it is left out, and nothing of it is kept.
+  await openTasks(page, 'SUAS TAREFAS');
+  await fillConclusion(page, 503, { status: 'Encerrada', observation });
+  await page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    (window as unknown as { restorePut: () => void }).restorePut = () => {
+      IDBObjectStore.prototype.put = put;
+    };
+    IDBObjectStore.prototype.put = function refuse() {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  const card = taskCard(page, 503);
+  await card.getByText('Selecionar imagens', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('GALERIA', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'cheio.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByText('Falha ao salvar imagem.', { exact: true })).toBeVisible();
+  await expect(card.locator('img[src^="blob:"]')).toHaveCount(0);
+  expect(await photoFiles(page)).toEqual(filesBefore);
+  await page.evaluate(() => (window as unknown as { restorePut: () => void }).restorePut());
+
+  // The conclusion's write is refused: the form keeps all of it, and the store is as it was.
+  await addConclusionPicture(page, 503, 'guardada.png', PICTURE);
+  const withForm = await photoFiles(page);
+  expect(withForm).toHaveLength(filesBefore.length + 1);
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    (window as unknown as { restoreSetItem: () => void }).restoreSetItem = () => {
+      Storage.prototype.setItem = setItem;
+    };
+    Storage.prototype.setItem = function refuse(this: Storage, key: string, value: string) {
+      if (key === '@zuva_tasks') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await card.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Falha ao salvar tarefa', { exact: true })).toBeVisible();
+  await expect(card.getByPlaceholder('Adicionar observações')).toHaveValue(observation);
+  await expect(card.locator('img[src^="blob:"]')).toHaveCount(1);
+  await expect(card.getByRole('button', { name: 'Salvar' })).toBeEnabled();
+  expect(await storedConclusions(page)).toEqual(before);
+  // The form's photograph is kept with it; nothing else was written.
+  expect(await photoFiles(page)).toEqual(withForm);
+
+  // Room again: the same form, untouched, saves the whole conclusion (its status too).
+  await page.evaluate(() => (window as unknown as { restoreSetItem: () => void }).restoreSetItem());
+  await saveConclusion(page, 503);
+  const after = await storedConclusions(page);
+  expect(after.slice(0, 1)).toEqual(before);
+  expect(after[1]).toMatchObject({ id: 503, status: 'CLOS', observation });
+  expect(after[1].images).toHaveLength(1);
+  expect(await storedDigests(page, after[1].images.map((image) => image.uri))).toEqual([sha256(PICTURE)]);
+  await expect.poll(() => photoFiles(page)).toEqual(withForm);
+  expect(await conclusionPhotoKeys(page)).toEqual(withForm);
+});
+
+for (const written of [false, true]) {
+  test(`the page closed ${written ? 'right after' : 'before'} a conclusion save with two photographs wrote it: after a reload it is ${written ? 'whole' : 'absent'}, and the next sweep leaves no copy that nothing names`, async ({ page, context }) => {
+    test.setTimeout(150000);
+    const observation = written ? 'Gravada antes de fechar.' : 'Perdida ao fechar.';
+    await openMap(page, 'demo');
+    // A conclusion saved earlier, which neither outcome may touch.
+    await concludeTask(page, 504, { status: 'Concluída', observation: 'Aplicado.', pictures: [OTHER_PICTURE] });
+    const before = await storedConclusions(page);
+    const filesBefore = await photoFiles(page);
+    await fillConclusion(page, 501, { status: 'Concluída', observation, pictures: [PICTURE, OTHER_PICTURE] });
+    const copies = (await photoFiles(page)).filter((key) => !filesBefore.includes(key));
+    expect(copies).toHaveLength(2);
+    if (!written) {
+      // The conclusions' write never happens: the page goes before it.
+      await page.evaluate(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function held(this: Storage, key: string, value: string) {
+          if (key !== '@zuva_tasks') setItem.call(this, key, value);
+        };
+      });
+    }
+    await taskCard(page, 501).getByRole('button', { name: 'Salvar' }).click();
+    if (written) await expect.poll(async () => (await storedConclusions(page)).length).toBe(before.length + 1);
+    await page.close();
+
+    const reopened = await context.newPage();
+    await reopened.goto('/');
+    await expect(reopened.getByTestId('main-screen').or(reopened.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
+    if (await reopened.getByTestId('main-screen').isVisible()) await reopened.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
+    await mapDrawn(reopened);
+    const afterReload = await storedConclusions(reopened);
+    if (written) {
+      expect(afterReload.slice(0, 1)).toEqual(before);
+      expect(afterReload[1]).toMatchObject({ id: 501, status: 'DONE', observation });
+      const paths = afterReload[1].images.map((image) => image.uri);
+      expect([...paths].sort()).toEqual(copies);
+      // Whole: each photograph it names is on the phone with its bytes.
+      expect(await storedDigests(reopened, paths)).toEqual([sha256(PICTURE), sha256(OTHER_PICTURE)]);
+      const overlay = await openTasks(reopened, 'TAREFAS SALVAS');
+      await expect(overlay.getByTestId('task-card-501').locator('img[src^="blob:"]')).toHaveCount(1, { timeout: 15000 });
+    } else {
+      expect(afterReload).toEqual(before);
+      // Absent: the task is still to be concluded.
+      await openTasks(reopened, 'SUAS TAREFAS');
+      await expect(taskCard(reopened, 501)).toBeVisible();
+    }
+    // The next save sweeps: every photograph file left is one a stored conclusion names.
+    await concludeTask(reopened, 503, { status: 'Em aberto', observation: 'Depois de reabrir.' });
+    const named = await conclusionPhotoKeys(reopened);
+    expect(named).toEqual([...filesBefore, ...(written ? copies : [])].sort());
+    await expect.poll(() => photoFiles(reopened)).toEqual(named);
+  });
+}
+
+test('"Salvar" pressed while a picked photograph is still being copied waits for it: the conclusion is saved with its photograph, never without', async ({ page }) => {
+  test.setTimeout(120000);
+  const observation = 'Foto ainda sendo guardada.';
+  await openMap(page, 'demo');
+  await openTasks(page, 'SUAS TAREFAS');
+  await fillConclusion(page, 501, { status: 'Concluída', observation });
+  // The copy reads the picked photograph first: held there, it is on its way until released.
+  await page.evaluate(() => {
+    const original = window.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    (window as unknown as { releaseCopy: () => void }).releaseCopy = release;
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.startsWith('data:')) await held;
+      return original(input, init);
+    };
+  });
+  const card = taskCard(page, 501);
+  await card.getByText('Selecionar imagens', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('GALERIA', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'guardando.png', mimeType: 'image/png', buffer: PICTURE });
+  const save = card.getByRole('button', { name: 'Salvar' });
+  await expect(save).toBeDisabled();
+  await save.click({ force: true });
+  expect(await storedConclusions(page)).toEqual([]);
+
+  await page.evaluate(() => (window as unknown as { releaseCopy: () => void }).releaseCopy());
+  await expect(card.locator('img[src^="blob:"]')).toHaveCount(1, { timeout: 15000 });
+  await expect(save).toBeEnabled();
+  await saveConclusion(page, 501);
+  const [stored] = await storedConclusions(page);
+  expect(stored).toMatchObject({ id: 501, status: 'DONE', observation });
+  expect(stored.images).toHaveLength(1);
+  expect(await storedDigests(page, [stored.images[0].uri])).toEqual([sha256(PICTURE)]);
+  await expect.poll(() => photoFiles(page)).toEqual([stored.images[0].uri]);
 });

@@ -22,7 +22,7 @@ export type DownloadHandler = (url: string) => DownloadAnswer | Promise<Download
 
 const entries = new Map<string, Entry>();
 const failures: { path: string; operations: FileOperation[] | 'all' }[] = [];
-const delays: { path: string; operation: FileOperation; ms: number; remaining: number }[] = [];
+const delays: { path: string; operation: FileOperation; ms: number; remaining: number; gate?: Promise<void> }[] = [];
 const holds: { path: string; operation: FileOperation; released: Promise<void>; reach: () => void }[] = [];
 let downloadHandler: DownloadHandler | undefined;
 
@@ -62,7 +62,8 @@ async function delayed(operation: FileOperation, path: string): Promise<void> {
   const delay = delays.find((candidate) => candidate.remaining > 0 && candidate.operation === operation && isUnder(path, candidate.path));
   if (!delay) return;
   delay.remaining -= 1;
-  await new Promise((resolve) => setTimeout(resolve, delay.ms));
+  if (delay.gate) await delay.gate;
+  else await new Promise((resolve) => setTimeout(resolve, delay.ms));
 }
 
 /** Waits for its release when the next such operation on this path is held (used up once). */
@@ -160,6 +161,7 @@ async function copyAsync({ from, to }: { from: string; to: string }): Promise<vo
   const target = resolvePath(to);
   check('read', source);
   check('write', target);
+  await delayed('write', target);
   const entry = entries.get(source);
   if (entry?.kind !== 'file') throw new Error(`File '${from}' could not be copied to '${to}'.`);
   writeFile(target, entry.content);
@@ -284,7 +286,7 @@ export const fakeFileSystem = {
   clearFailures(): void {
     failures.length = 0;
   },
-  /** Makes the next `times` (1 unless told) writes on `uri` or under it take `ms` longer. */
+  /** Makes the next `times` (1 unless told) writes on `uri` or under it, copies included, take `ms` longer. */
   delayWrites(uri: string, ms: number, times = 1): void {
     delays.push({ path: resolvePath(uri), operation: 'write', ms, remaining: times });
   },
@@ -300,6 +302,15 @@ export const fakeFileSystem = {
     });
     holds.push({ path: resolvePath(uri), operation: 'info', released, reach });
     return { reached, release };
+  },
+  /** Holds the next `times` (1 unless told) writes on `uri` or under it, copies included, until the returned release. */
+  holdWrites(uri: string, times = 1): () => void {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    delays.push({ path: resolvePath(uri), operation: 'write', ms: 0, remaining: times, gate });
+    return release;
   },
   /** Answers downloads from a function instead of HTTP; undefined goes back to HTTP. */
   setDownloadHandler(handler: DownloadHandler | undefined): void {

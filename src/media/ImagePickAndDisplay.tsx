@@ -24,6 +24,8 @@ export interface ImagePickAndDisplayProps {
   titleComponent?: ReactNode;
   constantImageKey?: string;
   disabled?: boolean;
+  /** Told true while picked photographs are being copied, and false once they are in the list (or left out). */
+  onCopyingChange?: (copying: boolean) => void;
 }
 
 const NO_IMAGES: readonly PickedImage[] = Object.freeze([]);
@@ -35,6 +37,7 @@ export function ImagePickAndDisplay({
   titleComponent,
   constantImageKey = PROTECTED_KEY,
   disabled = false,
+  onCopyingChange,
 }: ImagePickAndDisplayProps) {
   const { showSnackbar, modes } = useSnackbar();
   const images = Array.isArray(selectedImages) ? selectedImages : NO_IMAGES;
@@ -46,22 +49,31 @@ export function ImagePickAndDisplay({
     latest.current = images;
   }, [images]);
 
+  // A form saved while a copy is on its way would be saved without that photograph.
+  const copying = useRef(0);
   const onSelectImages = async (picked: PickedAsset[]) => {
     if (!Array.isArray(picked) || picked.length === 0) return;
     const before = latest.current;
     const cut = appendWithinLimit<PickedImage | PickedAsset>(before, picked, maxImages);
     if (cut.overflow) showSnackbar(modes.error, limitMessage(maxImages));
     const kept = cut.list.slice(before.length) as PickedAsset[];
-    const copies = await copyPickedPhotos(kept);
+    copying.current += 1;
+    if (copying.current === 1) onCopyingChange?.(true);
     try {
-      if (copies.failed > 0) showSnackbar(modes.error, COPY_FAILED_MESSAGE);
-      if (copies.images.length === 0) return;
-      const next = appendWithinLimit(latest.current, copies.images, maxImages);
-      if (next.overflow && !cut.overflow) showSnackbar(modes.error, limitMessage(maxImages));
-      latest.current = next.list;
-      setSelectedImages(next.list);
+      const copies = await copyPickedPhotos(kept);
+      try {
+        if (copies.failed > 0) showSnackbar(modes.error, COPY_FAILED_MESSAGE);
+        if (copies.images.length === 0) return;
+        const next = appendWithinLimit(latest.current, copies.images, maxImages);
+        if (next.overflow && !cut.overflow) showSnackbar(modes.error, limitMessage(maxImages));
+        latest.current = next.list;
+        setSelectedImages(next.list);
+      } finally {
+        copies.release();
+      }
     } finally {
-      copies.release();
+      copying.current -= 1;
+      if (copying.current === 0) onCopyingChange?.(false);
     }
   };
 

@@ -3,7 +3,7 @@
 // switch, the overlay closed) until "Desfazer", a save, or the stored
 // conclusion's removal or upload.
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { messageOf } from '@/lib/errors';
@@ -49,6 +49,9 @@ export function TaskForm({
   const queryClient = useQueryClient();
   const editedPhotos = useEditedPhotos();
   const entry = entryOf(editTasks, taskId);
+  // Saved while a picked photograph is still being copied, the conclusion would go without it.
+  const [copying, setCopying] = useState(false);
+  const saveBusy = isLoading || copying;
 
   // The values the form opens with when nothing is being edited or stored.
   const platform = useRef({ taskId, existTaskConclusionId, initialStatus, initialObservation, initialImages });
@@ -125,7 +128,12 @@ export function TaskForm({
         onChangeText={onChangeInputField}
         textAlignVertical="top"
       />
-      <ImagePickAndDisplay selectedImages={entry?.images ?? []} setSelectedImages={onChangeImageField} disabled={isLoading} />
+      <ImagePickAndDisplay
+        selectedImages={entry?.images ?? []}
+        setSelectedImages={onChangeImageField}
+        disabled={isLoading}
+        onCopyingChange={setCopying}
+      />
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
@@ -148,12 +156,12 @@ export function TaskForm({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Salvar"
-          accessibilityState={{ disabled: isLoading, busy: isLoading }}
-          disabled={isLoading}
+          accessibilityState={{ disabled: saveBusy, busy: saveBusy }}
+          disabled={saveBusy}
           onPress={() => void onSaveTaskConclusion()}
           style={styles.action}
         >
-          {isLoading ? (
+          {saveBusy ? (
             <ActivityIndicator testID="save-spinner" size="small" color={COLORS.orvelBlue} />
           ) : (
             <>

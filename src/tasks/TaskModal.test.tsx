@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@tes
 
 import { setUpAlerts } from '../../jest/alerts';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
+import { fakeImagePicker } from '../../jest/fakes/imagePicker';
 import { AppProviders } from '@/app/App';
 import type { MapTask } from '@/map/data/records';
 import { PHOTOS_DIRECTORY_URI } from '@/storage/files';
@@ -340,4 +341,29 @@ it('a card drawn while its task uploads is busy, across a tab switch, until the 
   });
   expect(card(12).getByRole('button', { name: 'Salvar' }).props.accessibilityState.disabled).toBe(true);
   act(() => release?.());
+});
+
+it('"Salvar" waits for a picked photograph still being copied, so the conclusion is never saved without it', async () => {
+  const picked = 'file:///data/user/0/app/cache/rn_image_picker_lib_temp_broca.jpg';
+  fakeFileSystem.seedFile(picked, 'JPEG broca');
+  fakeImagePicker.answerNext({ assets: [{ uri: picked, fileName: 'broca.jpg', type: 'image/jpeg', width: 800, height: 600 }] });
+  const release = fakeFileSystem.holdWrites(PHOTOS_DIRECTORY_URI);
+  renderOverlay();
+  await expand(13);
+  await formOpen(13);
+  await act(() => fireEvent.press(card(13).getByTestId('add-photo')));
+  await waitFor(() => expect(screen.getByText('GALERIA')).toBeTruthy());
+  await act(() => fireEvent.press(screen.getByText('GALERIA')));
+  const save = () => card(13).getByRole('button', { name: 'Salvar' });
+  await waitFor(() => expect(save().props.accessibilityState.disabled).toBe(true));
+  await act(() => fireEvent.press(save()));
+  expect(await getConclusionTasksFromAsyncStorage()).toEqual([]);
+
+  act(() => release());
+  await waitFor(() => expect(save().props.accessibilityState.disabled).toBe(false));
+  await act(() => fireEvent.press(save()));
+  await waitFor(() => expect(screen.getByText('Tarefa salva!')).toBeTruthy());
+  const [stored] = await getConclusionTasksFromAsyncStorage();
+  expect(stored.images).toEqual([{ uri: expect.stringMatching(/\/photos\/[0-9a-f-]{36}\.jpg$/), fileName: 'broca.jpg', type: 'image/jpeg' }]);
+  expect(fakeFileSystem.files()[stored.images[0].uri]).toBe('JPEG broca');
 });
