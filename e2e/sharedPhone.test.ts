@@ -251,10 +251,19 @@ for (const { connection, next } of HANDOVERS) {
   });
 }
 
-test('a shared phone: after "Cancelar", Ana signs back in unasked, and her notes and conclusion are still hers and send under her name', async ({ page, request }) => {
+test('a shared phone: the page closed on the question, then "Cancelar": Ana signs back in unasked, and her notes and conclusion are still hers and send under her name', async ({ page, request }) => {
   test.setTimeout(240000);
   const work = await anaWorksOffline(page, request);
-  const alert = await askedOver(page, { username: 'mapas', password: 'mapas1234' });
+  const bruno = { username: 'mapas', password: 'mapas1234' };
+  await askedOver(page, bruno);
+  // Closed unanswered: the next start resumes nobody, and nothing of Ana's is touched.
+  await page.reload();
+  await expect(page.getByPlaceholder('Usuário')).toBeVisible({ timeout: 30000 });
+  await expect(page.getByTestId('main-screen')).toHaveCount(0);
+  expect(await localStore(page)).toEqual(work.store);
+  await anaWorkKept(page, work);
+
+  const alert = await askedOver(page, bruno);
   await alert.getByRole('button', { name: 'Cancelar' }).click();
   await expect(alert).toHaveCount(0);
 
