@@ -177,10 +177,12 @@ test('the map library loads with the map route, not with the sign-in page', asyn
   const signInScripts = [...scripts];
   // The entry chunk and the runtime beside it; no route's chunk.
   expect(signInScripts.some((path) => /\/index-[^/]+\.js$/.test(path))).toBe(true);
-  expect(signInScripts.filter((path) => /\/Maps-[^/]+\.js$/.test(path))).toEqual([]);
+  expect(signInScripts.filter((path) => /\/(Maps|notesKit)-[^/]+\.js$/.test(path))).toEqual([]);
   for (const path of signInScripts) {
     const body = await (await page.request.get(path)).text();
     expect(body.includes('maplibre'), `${path} carries the map library`).toBe(false);
+    // The notes and tasks code (here the note send's failure text) comes with its routes.
+    expect(body.includes('Falha ao sincronizar nota.'), `${path} carries the notes kit`).toBe(false);
   }
 
   await page.getByPlaceholder('Usuário').fill('mapas');
@@ -193,4 +195,6 @@ test('the map library loads with the map route, not with the sign-in page', asyn
   expect(mapChunks.length).toBeGreaterThan(0);
   const bodies = await Promise.all(mapChunks.map(async (path) => (await page.request.get(path)).text()));
   expect(bodies.some((body) => body.includes('maplibre'))).toBe(true);
+  // The map's notes and tasks panels come beside it, in the notes kit.
+  expect(mapChunks.filter((path) => /\/notesKit-[^/]+\.js$/.test(path))).toHaveLength(1);
 });

@@ -7,7 +7,8 @@ import { reportKeys } from '@/dashboards/reports/queries';
 import { userScopedKeys } from '@/lib/userKeys';
 import { notesHistoryKeys } from '@/notes/queries';
 import { notificationKeys } from '@/notifications/queries';
-import { taskKeys, tasksScreenKeys } from '@/tasks/queries';
+import { taskKeys } from '@/tasks/queries';
+import { tasksScreenKeys } from '@/tasks/screen/queries';
 
 type Key = readonly unknown[];
 

@@ -39,11 +39,10 @@ import { useMapPanels } from '@/map/screen/useMapPanels';
 import { useMapSelection } from '@/map/screen/useMapSelection';
 import { NOTES_QUERY_KEY } from '@/notes/noteModel';
 import { canWriteNotes } from '@/notes/notePermissions';
-import { NotesModal } from '@/notes/NotesModal';
+import { NotesModal, TaskModal } from '@/notes/kit';
 import { SelectedTalhoesContext } from '@/notes/SelectedTalhoesContext';
 import { AuthContext } from '@/session/AuthContext';
 import { taskKeys } from '@/tasks/queries';
-import { TaskModal } from '@/tasks/TaskModal';
 
 void setAccessToken(config.mapboxAccessToken || null).catch((error: unknown) => {
   console.log('Falha ao configurar o mapa', messageOf(error));

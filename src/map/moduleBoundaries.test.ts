@@ -26,6 +26,8 @@ it.each([
   '@/notes/history/NotesPage',
   // The tasks screen, with its cards and filter panel.
   '@/tasks/screen',
+  // The notes kit, as the browser loads it with those two pages as well.
+  '@/notes/kit/notesKit',
 ])(
   '%s loads without the map library',
   (path) => {

@@ -7,7 +7,7 @@ import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { handleKeyboardDismiss } from '@/lib/paintFunctions';
 import { isIos } from '@/lib/platform';
 import type { MapTask } from '@/map/data/records';
-import { isTaskListFromPlatform } from '@/map/queries';
+import { isTaskListFromPlatform } from '@/map/copies/taskListOrigin';
 import IconMoon from '@/ui/icons';
 import { COLORS, FONTS } from '@/ui/theme';
 import { Tab } from '@/ui/widgets/Tab';

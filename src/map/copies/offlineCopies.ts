@@ -21,24 +21,10 @@ import { NDVI_STORAGE_KEY, POINTS_STORAGE_KEY } from '@/map/data/fetchers';
 import { fileExists } from './fileCopies';
 import { isWebAddress } from '@/map/data/parse';
 import { getLocalZuvaMapsData, saveZuvaMapsDataLocally } from './mapDataCopy';
+import { listNotFromPlatform } from './taskListOrigin';
 import type { EmptyRecord, MapTask, NdviRecord, PointsRecord, ZuvaMapsData, ZuvaNotesData } from '@/map/data/records';
 
-const notFromPlatform = new WeakSet<readonly MapTask[]>();
-
-/** A task list the tasks overlay may not purge stored conclusions against. */
-function listNotFromPlatform(): MapTask[] {
-  const list: MapTask[] = [];
-  notFromPlatform.add(list);
-  return list;
-}
-
-/** The placeholder of the task query: always the same list, never from the platform. */
-export const TASK_LIST_PLACEHOLDER: MapTask[] = Object.freeze(listNotFromPlatform()) as MapTask[];
-
-/** False for the placeholder and for the [] given when nothing was stored or the stored list could not be read. */
-export function isTaskListFromPlatform(list: readonly MapTask[] | null | undefined): list is MapTask[] {
-  return Array.isArray(list) && !notFromPlatform.has(list);
-}
+export { isTaskListFromPlatform, TASK_LIST_PLACEHOLDER } from './taskListOrigin';
 
 function logged(what: string, error: unknown): void {
   console.log(`Failed to read the stored ${what}: `, messageOf(error));

@@ -15,7 +15,7 @@ import { useNavigateWithLoading } from '@/ui/navigation';
 import { useFailureSnackbar } from '@/ui/snackbar/useFailureSnackbar';
 import { COLORS } from '@/ui/theme';
 import { KeyboardAvoidingList } from '@/ui/widgets/KeyboardAvoidingList';
-import { useTasksScreenQueries } from '../queries';
+import { useTasksScreenQueries } from './queries';
 import { taskStatus } from '../taskStatus';
 import { Card } from './cards/Card';
 import { FilterModal } from './FilterModal';
