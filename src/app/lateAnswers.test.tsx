@@ -37,7 +37,7 @@ import { getData } from '@/storage/jsonStorage';
 import { getAccessToken } from '@/storage/tokens';
 import type { ConclusionSave } from '@/tasks/conclusion';
 import { getConclusionTasksFromAsyncStorage, saveConclusionTaskInAsyncStorage } from '@/tasks/conclusionStore';
-import { tasksScreenKeys, useTasksListQuery } from '@/tasks/queries';
+import { tasksScreenKeys, useTasksListQuery } from '@/tasks/screen/queries';
 import type { TaskRecord } from '@/tasks/screen/taskRecord';
 import { sendSavedConclusion, uploadSnackbar } from '@/tasks/taskSync';
 import type { TaskStatusCode } from '@/tasks/taskStatus';
