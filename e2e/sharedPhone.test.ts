@@ -40,12 +40,13 @@ interface WorkOfAna {
 
 /**
  * Ana reads the reports and opens the map online, then, offline, writes two
- * notes and concludes task 501, each with a photograph; a notification is
- * stored for her. At the next start the platform refuses her session: it ends
- * without a logout, and the sign-in form shows (the platform back).
+ * notes and concludes task 501, each with a photograph (unless `unsent` is
+ * false); a notification is stored for her. At the next start the platform
+ * refuses her session: it ends without a logout, and the sign-in form shows
+ * (the platform back).
  */
-async function anaWorksOffline(page: Page, request: APIRequestContext): Promise<WorkOfAna> {
-  const texts = [unique('Nota de Ana'), unique('Outra nota de Ana')];
+async function anaWorksOffline(page: Page, request: APIRequestContext, { unsent = true } = {}): Promise<WorkOfAna> {
+  const texts = unsent ? [unique('Nota de Ana'), unique('Outra nota de Ana')] : [];
   await signInToMain(page, 'demo', 'demo1234');
   await page.getByRole('button', { name: 'Reports', exact: true }).click();
   await expect(page.getByTestId('report-card').filter({ hasText: ANA_REPORT })).toBeVisible({ timeout: 30000 });
@@ -54,30 +55,34 @@ async function anaWorksOffline(page: Page, request: APIRequestContext): Promise<
   await mapDrawn(page);
   await mapCopyStored(page);
 
-  await platformDown(request);
-  await mapAfterReload(page);
-  await openNotes(page, 'CRIAR NOTAS');
-  await writeNote(page, plots[5], texts[0], NOTE_PICTURE);
-  await writeNote(page, plots[6], texts[1]);
-  await page.getByLabel('Fechar notas').click();
-  await concludeTask(page, 501, { status: 'Concluída', observation: 'Broca em três pontos.', pictures: [TASK_PICTURE] });
-  await closeTasks(page);
+  if (unsent) {
+    await platformDown(request);
+    await mapAfterReload(page);
+    await openNotes(page, 'CRIAR NOTAS');
+    await writeNote(page, plots[5], texts[0], NOTE_PICTURE);
+    await writeNote(page, plots[6], texts[1]);
+    await page.getByLabel('Fechar notas').click();
+    await concludeTask(page, 501, { status: 'Concluída', observation: 'Broca em três pontos.', pictures: [TASK_PICTURE] });
+    await closeTasks(page);
+  }
   await page.evaluate((body) => {
     const notification = { date: Date.now(), request: { identifier: 'ana-501', content: { title: 'Nova tarefa', body, data: {} }, trigger: null }, new: true };
     window.localStorage.setItem('notifications', JSON.stringify([notification]));
   }, ANA_NOTIFICATION);
 
   const notes = await storedNotes(page);
-  expect(notes.map((note) => note.note)).toEqual([texts[1], texts[0]]);
+  expect(notes.map((note) => note.note)).toEqual([...texts].reverse());
   const conclusions = await storedConclusions(page);
-  expect(conclusions).toEqual([expect.objectContaining({ id: 501, status: 'DONE', observation: 'Broca em três pontos.' })]);
   const files = (await fileKeys(page)).sort();
-  // Both photographs, and the map's copies.
-  expect(await photoKeys(page)).toEqual(expect.arrayContaining([notes[1].images[0].uri, conclusions[0].images[0].uri]));
+  if (unsent) {
+    expect(conclusions).toEqual([expect.objectContaining({ id: 501, status: 'DONE', observation: 'Broca em três pontos.' })]);
+    // Both photographs.
+    expect(await photoKeys(page)).toEqual(expect.arrayContaining([notes[1].images[0].uri, conclusions[0].images[0].uri]));
+  }
+  // The map's copies.
   expect(files.some((key) => key.endsWith('/zuvamapsdata'))).toBe(true);
-
   expect(Object.keys(await localStore(page))).toEqual(
-    expect.arrayContaining(['@zuva_notes', '@zuva_tasks', 'notifications', '@zuva_notes_data', '@zuva_tasks_db', '@ndvi_data', '@points_data', 'zuva.offlinePacks']),
+    expect.arrayContaining(['notifications', '@zuva_notes_data', '@zuva_tasks_db', '@ndvi_data', '@points_data', 'zuva.offlinePacks']),
   );
 
   // The next start: the platform refuses her session, and the sign-in form shows over all she left.
@@ -313,4 +318,15 @@ test('a shared phone whose account record is gone: the next user is asked whose 
   await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 30000 });
   await anaWorkKept(page, work);
   expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('@user_data')))!)).toMatchObject({ username: 'mapas' });
+});
+
+test('a shared phone with nothing unsent: the next user gets in unasked, and nothing of Ana’s map copies, notification or reports is left for her', async ({ page, request }) => {
+  test.setTimeout(240000);
+  const work = await anaWorksOffline(page, request, { unsent: false });
+  await signInHere(page, CARLA.username, CARLA.password);
+  await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 30000 });
+  await expect(alertOf(page)).toHaveCount(0);
+  await nothingOfAna(page, work, CARLA.username);
+  await platformDown(request);
+  await CARLA.carriesOn(page, request, work);
 });
