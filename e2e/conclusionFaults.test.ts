@@ -5,7 +5,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
-import { platformClearReceived, platformCloseTask, platformConclusions, platformExpireTokens, platformReceived, platformReset } from './control';
+import { platformClearReceived, platformCloseTask, platformConclusions, platformExpireTokens, platformFault, platformReceived, platformReset } from './control';
 import { mapDrawn, openMap } from './mapPage';
 import { sha256, storedBytes, type Part } from './noteSteps';
 import { addConclusionPicture, concludeTask, conclusionPhotoKeys, fillConclusion, saveConclusion, conclusionUpload, openTasks, photoFiles, storedConclusions, taskCard, uploadTask } from './taskSteps';
@@ -67,6 +67,37 @@ test('a conclusion with photographs sent with an expired access token is renewed
   await expect(taskCard(page, 501)).toHaveCount(0);
   expect(await storedConclusions(page)).toEqual([]);
   expect(await conclusionPhotoKeys(page)).toEqual([]);
+  await expect.poll(() => photoFiles(page)).toEqual([]);
+});
+
+test('two conclusions sent at once with an expired access token share one renewal, and each reaches the platform once, complete', async ({ page, request }) => {
+  test.setTimeout(120000);
+  await openMap(page, 'demo');
+  await concludeTask(page, 501, { status: 'Concluída', observation: 'Primeira.', pictures: [PICTURE] });
+  await concludeTask(page, 503, { status: 'Encerrada', observation: 'Segunda.', pictures: [OTHER_PICTURE] });
+  const stored = await storedConclusions(page);
+
+  await platformExpireTokens(request);
+  await platformClearReceived(request);
+  // The renewal takes long enough for the second send to be refused too and wait for it.
+  await platformFault(request, { kind: 'delay', ...RENEWAL, ms: 3000 });
+  await openTasks(page, 'TAREFAS SALVAS');
+  await uploadTask(page, 501);
+  await uploadTask(page, 503);
+  await expect(taskCard(page, 501)).toHaveCount(0, { timeout: 30000 });
+  await expect(taskCard(page, 503)).toHaveCount(0, { timeout: 30000 });
+  expect(await platformReceived(request, RENEWAL)).toHaveLength(1);
+  expect(await platformReceived(request, conclusionUpload(501))).toHaveLength(2);
+  expect(await platformReceived(request, conclusionUpload(503))).toHaveLength(2);
+  // Either may arrive first once the renewal is done.
+  const taken = (await platformConclusions(request)).sort((a, b) => a.taskId.localeCompare(b.taskId));
+  expect(taken.map(({ taskId, status, observation }) => ({ taskId, status, observation }))).toEqual([
+    { taskId: '501', status: 'DONE', observation: 'Primeira.' },
+    { taskId: '503', status: 'CLOS', observation: 'Segunda.' },
+  ]);
+  expect(taken.map((conclusion) => conclusion.photos.map((photo) => photo.sha256))).toEqual([[sha256(PICTURE)], [sha256(OTHER_PICTURE)]]);
+  expect(taken.map((conclusion) => conclusion.photos.map((photo) => photo.filename))).toEqual(stored.map((conclusion) => conclusion.images.map((image) => image.fileName)));
+  expect(await storedConclusions(page)).toEqual([]);
   await expect.poll(() => photoFiles(page)).toEqual([]);
 });
 

@@ -4,6 +4,8 @@ import { useLayoutEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { millOf } from '../../fake-platform/routes/maps';
+import { fakeFileSystem } from '../../jest/fakes/fileSystem';
+import { fakeImagePicker } from '../../jest/fakes/imagePicker';
 import { fakeMapView, mapNodes } from '../../jest/fakes/mapbox';
 import { note as noteRecord } from '../../jest/records';
 import { renderScreen } from '../../jest/renderWithProviders';
@@ -14,6 +16,7 @@ import { INITIAL_NOTE, NOTES_QUERY_KEY, type LocalNote } from '@/notes/noteModel
 import { ZUVA_NOTES_ASYNC_STORAGE_KEY } from '@/notes/noteStore';
 import { useSelectedTalhoes, type SelectedTalhoesContextValue } from '@/notes/SelectedTalhoesContext';
 import type { LoginUser } from '@/session/loginUser';
+import { PHOTOS_DIRECTORY_URI } from '@/storage/files';
 
 const platform = setUpScreenTest();
 
@@ -221,6 +224,31 @@ describe('"Salvar nota"', () => {
     expect(await screen.findByText('Nota salva com sucesso.')).toBeTruthy();
     await waitFor(() => expect(queryClient.getQueryData(NOTES_QUERY_KEY)).toHaveLength(1));
     expect(await stored()).toHaveLength(1);
+  });
+
+  it('waits for a picked photograph still being copied, so the note is never stored without it', async () => {
+    const picked = 'file:///data/user/0/app/cache/rn_image_picker_lib_temp_broca.jpg';
+    fakeFileSystem.seedFile(picked, 'JPEG broca');
+    fakeImagePicker.answerNext({ assets: [{ uri: picked, fileName: 'broca.jpg', type: 'image/jpeg', width: 800, height: 600 }] });
+    const release = fakeFileSystem.holdWrites(PHOTOS_DIRECTORY_URI);
+    await openMap();
+    await press('Notas');
+    setFormNote({ ...noteRecord('com foto'), talhoes: [activePlots()[0]] });
+    await act(() => fireEvent.press(screen.getByTestId('add-photo')));
+    const gallery = await screen.findByText('GALERIA');
+    await act(() => fireEvent.press(gallery));
+    await waitFor(() => expect(saveButton()).toBeDisabled());
+    await act(() => fireEvent.press(saveButton()));
+    expect(await stored()).toEqual([]);
+
+    act(() => release());
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await act(() => fireEvent.press(saveButton()));
+    expect(await screen.findByText('Nota salva com sucesso.')).toBeTruthy();
+    const [note] = await stored();
+    expect(note.images).toEqual([{ uri: expect.stringMatching(/\/photos\/[0-9a-f-]{36}\.jpg$/), fileName: 'broca.jpg', type: 'image/jpeg' }]);
+    expect(fakeFileSystem.files()[note.images[0].uri]).toBe('JPEG broca');
+    expect(formNote()).toEqual(INITIAL_NOTE);
   });
 });
 

@@ -1,7 +1,7 @@
 // The note form: writes the note held in NoteContext (never a copy of its own)
 // and keeps it on the device. The map hands plots over through `talhoes`.
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useMemo, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { messageOf } from '@/lib/errors';
@@ -109,8 +109,10 @@ export function NoteForm({
   useLayoutEffect(() => {
     latestForm.current = formValues;
   }, [formValues]);
+  // Saved while a picked photograph is still being copied, the note would go without it.
+  const [copying, setCopying] = useState(false);
   const handleSave = async () => {
-    if (saving.current) return;
+    if (saving.current || copying) return;
     const note = formValues;
     const { isValidForm, missingFieldName } = validateNoteForm(note);
     if (!isValidForm) {
@@ -258,10 +260,11 @@ export function NoteForm({
         setSelectedImages={(images) => updateForm(images, NOTE_FIELDS.images)}
         titleComponent={<SectionTitle>Imagens</SectionTitle>}
         disabled={loading}
+        onCopyingChange={setCopying}
       />
 
       <View style={styles.buttons}>
-        <FullWidthButton backgroundColor={COLORS.orvelBlue} textColor={COLORS.white} disabled={!canSave} isLoading={loading} onPress={handleSave}>
+        <FullWidthButton backgroundColor={COLORS.orvelBlue} textColor={COLORS.white} disabled={!canSave || copying} isLoading={loading} onPress={handleSave}>
           {loading ? 'Salvando nota...' : 'Salvar nota'}
         </FullWidthButton>
         {formValues.edit ? (
