@@ -4,40 +4,15 @@
 // reload and a failed upload, is sent once the platform is back, and leaves
 // the phone with its photograph copy; a task the office closed meanwhile is
 // refused, and its conclusion dropped.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
 import { platformClearReceived, platformCloseTask, platformDown, platformReceived, platformUp } from './control';
 import { mapDrawn, openMap } from './mapPage';
 import { logoutCancelledOver, mainScreenAfterReload, photoKeys, sha256, type Part } from './noteSteps';
+import { openTasks, storedConclusions, uploadTask, type StoredConclusion } from './taskSteps';
 
 const PICTURE = encodePng(5, 5, (x, y) => [50 * x, 30 * y, 120, 255]);
-
-interface StoredConclusion {
-  id: number;
-  status: string;
-  observation: string;
-  images: { uri: string; fileName?: string; type?: string }[];
-  existId?: number;
-}
-
-const storedConclusions = async (page: Page): Promise<StoredConclusion[]> =>
-  JSON.parse((await page.evaluate(() => window.localStorage.getItem('@zuva_tasks'))) ?? '[]') as StoredConclusion[];
-
-async function openSavedTasks(page: Page) {
-  await page.getByTestId('tasks-button').click();
-  const overlay = page.getByTestId('task-modal');
-  await expect(overlay).toBeVisible();
-  await overlay.getByRole('tab', { name: 'TAREFAS SALVAS' }).click();
-  return overlay;
-}
-
-async function uploadTask(page: Page, id: number) {
-  await page.getByTestId(`task-card-${id}`).getByLabel('Sincronizar').click();
-  const alert = page.getByTestId('alert-dialog');
-  await expect(alert).toContainText('Deseja salvar tarefa?');
-  await alert.getByRole('button', { name: 'Sim' }).click();
-}
 
 test('a task concluded offline on the map is kept on the phone, then sent once online; a task closed meanwhile is refused', async ({ page, request }) => {
   test.setTimeout(240000);
@@ -93,7 +68,7 @@ test('a task concluded offline on the map is kept on the phone, then sent once o
     await page.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
     await mapDrawn(page);
 
-    const savedTab = await openSavedTasks(page);
+    const savedTab = await openTasks(page, 'TAREFAS SALVAS');
     await expect(savedTab.getByTestId('task-card-501')).toContainText('Dez pontos contados, 3 brocados.');
     await uploadTask(page, 501);
     await expect(page.getByText('Falha ao sincronizar tarefa', { exact: true })).toBeVisible({ timeout: 30000 });
