@@ -1,7 +1,10 @@
-// Task conclusions under faults: a token that expires during an upload, a
-// task the office closed before its conclusion arrived, a page closed in the
-// middle of a save, a full device store. Each journey checks what the user
-// sees, what the platform received and took, and what the phone still holds.
+// Task conclusions under faults: a token that expires during an upload (one
+// send, or two at once), a task the office closed before its conclusion
+// arrived, a full device store, a page closed in the middle of a save (a new
+// conclusion, or an edit that swaps its photograph), and "Salvar" pressed
+// while a picked photograph is still being copied. Each journey checks what
+// the user sees, what the platform received and took, and what the phone
+// still holds.
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
@@ -311,3 +314,55 @@ test('"Salvar" pressed while a picked photograph is still being copied waits for
   expect(await storedDigests(page, [stored.images[0].uri])).toEqual([sha256(PICTURE)]);
   await expect.poll(() => photoFiles(page)).toEqual([stored.images[0].uri]);
 });
+
+for (const written of [false, true]) {
+  test(`the page closed ${written ? 'right after' : 'before'} the save of an edit that swaps a saved conclusion's photograph: after a reload it is ${written ? 'the edit, whole' : 'the saved one, whole'}, and the next sweep leaves no copy that nothing names`, async ({ page, context }) => {
+    test.setTimeout(150000);
+    await openMap(page, 'demo');
+    await concludeTask(page, 501, { status: 'Em aberto', observation: 'Primeira visita.', pictures: [PICTURE] });
+    const [saved] = await storedConclusions(page);
+    const first = saved.images[0].uri;
+
+    // Reopened from the saved tab: the photograph taken out, another picked, the text changed.
+    await openTasks(page, 'TAREFAS SALVAS');
+    const card = taskCard(page, 501);
+    await card.getByLabel('Editar').click();
+    await expect(card.getByPlaceholder('Adicionar observações')).toHaveValue('Primeira visita.');
+    await card.getByLabel('Remover imagens').click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Sim' }).click();
+    await expect(card.locator('img[src^="blob:"]')).toHaveCount(0);
+    await addConclusionPicture(page, 501, 'segunda.png', OTHER_PICTURE);
+    await card.getByPlaceholder('Adicionar observações').fill('Segunda visita.');
+    const second = (await photoFiles(page)).find((key) => key !== first)!;
+    if (!written) {
+      await page.evaluate(() => {
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function held(this: Storage, key: string, value: string) {
+          if (key !== '@zuva_tasks') setItem.call(this, key, value);
+        };
+      });
+    }
+    await card.getByRole('button', { name: 'Salvar' }).click();
+    if (written) await expect.poll(async () => (await storedConclusions(page))[0]?.observation).toBe('Segunda visita.');
+    await page.close();
+
+    const reopened = await context.newPage();
+    await reopened.goto('/');
+    await expect(reopened.getByTestId('main-screen').or(reopened.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
+    if (await reopened.getByTestId('main-screen').isVisible()) await reopened.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
+    await mapDrawn(reopened);
+    const [afterReload, ...others] = await storedConclusions(reopened);
+    expect(others).toEqual([]);
+    if (written) {
+      expect(afterReload).toMatchObject({ id: 501, status: 'OPEN', observation: 'Segunda visita.' });
+      expect(afterReload.images.map((image) => image.uri)).toEqual([second]);
+      expect(await storedDigests(reopened, [second])).toEqual([sha256(OTHER_PICTURE)]);
+    } else {
+      expect(afterReload).toEqual(saved);
+      expect(await storedDigests(reopened, [first])).toEqual([sha256(PICTURE)]);
+    }
+    await concludeTask(reopened, 503, { status: 'Em aberto', observation: 'Depois de reabrir.' });
+    await expect.poll(() => photoFiles(reopened)).toEqual([written ? second : first]);
+    expect(await conclusionPhotoKeys(reopened)).toEqual([written ? second : first]);
+  });
+}
