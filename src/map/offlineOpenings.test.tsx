@@ -7,6 +7,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { HeldRequests } from '../../fake-platform';
 import { setUpFakePlatform } from '../../jest/fakePlatform';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
 import { createQueryClient } from '@/lib/queryClient';
@@ -25,8 +26,6 @@ const MAP_PATHS = ['data/', 'notesdata', 'ndvidata/', 'pointsdata/', 'taskdata']
 const DRAWN_FROM = [MAP_PATHS[0], MAP_PATHS[2], MAP_PATHS[3]];
 const OVERLAYS = [MAP_PATHS[1], MAP_PATHS[4]];
 const user = { userorg: ['Agrícola'], hierpermissions: [], company_preferences: { show_bloco_usina_layer: false } };
-// Longer than the wait for a copy, also on a loaded machine; short enough for each test to see the late answers in.
-const HELD_MS = 4000;
 
 let client: QueryClient;
 beforeEach(async () => {
@@ -66,22 +65,23 @@ async function storeCopies() {
 
 const requestsTo = (path: RegExp) => platform.requestsTo('GET', path).length;
 
-/** The held answers have come in, and the map shows what the platform sent. */
-async function answered(result: { current: ReturnType<typeof useMapData> }, online: ReturnType<typeof useMapData>) {
+/** The held requests are let go; their answers come in and the map shows what the platform sent. */
+async function answered(result: { current: ReturnType<typeof useMapData> }, online: ReturnType<typeof useMapData>, held: HeldRequests[]) {
   const fromCopy = result.current.mapsData;
+  for (const hold of held) hold.release();
   await waitFor(() => expect(client.isFetching()).toBe(0));
-  expect(result.current.mapsData).not.toBe(fromCopy);
+  // The cache has the answers a moment before the screen is told of them.
+  await waitFor(() => expect(result.current.mapsData).not.toBe(fromCopy));
   expect(result.current.mapsData).toEqual(online.mapsData);
 }
 
 it('draws from the copies at the first failed attempt, while the retries go on unanswered', async () => {
   const online = await storeCopies();
-  for (const path of DRAWN_FROM) {
-    // Refused at once, then no answer.
-    platform.delay('GET', path, 1, { times: 1 });
+  const held = DRAWN_FROM.map((path) => {
+    // Refused at once, then no answer until released.
     refuse(path, 1);
-    platform.delay('GET', path, HELD_MS);
-  }
+    return platform.hold('GET', path, { after: 1 });
+  });
   for (const path of OVERLAYS) refuse(path);
   const { result } = openMap();
   await waitFor(() => expect(result.current.isReady).toBe(true));
@@ -91,12 +91,12 @@ it('draws from the copies at the first failed attempt, while the retries go on u
   // The retries of the three the map waits for are still unanswered.
   for (const path of DRAWN_FROM) expect(requestsTo(path)).toBeLessThanOrEqual(2);
   expect(result.current.queries.mapData.isFetching).toBe(true);
-  await answered(result, online);
+  await answered(result, online, held);
 });
 
 it('draws from the copies when the platform holds the requests unanswered', async () => {
   const online = await storeCopies();
-  for (const path of DRAWN_FROM) platform.delay('GET', path, HELD_MS);
+  const held = DRAWN_FROM.map((path) => platform.hold('GET', path));
   for (const path of OVERLAYS) refuse(path);
   const { result } = openMap();
   await waitFor(() => expect(result.current.isReady).toBe(true));
@@ -105,5 +105,5 @@ it('draws from the copies when the platform holds the requests unanswered', asyn
   // Still the first attempts: nothing has failed yet.
   for (const path of DRAWN_FROM) expect(requestsTo(path)).toBe(1);
   expect(result.current.queries.mapData.failureCount).toBe(0);
-  await answered(result, online);
+  await answered(result, online, held);
 });
