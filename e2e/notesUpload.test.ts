@@ -5,13 +5,16 @@
 import { expect, test } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
-import { platformClearReceived, platformDown, platformReceived, platformUp } from './control';
+import { platformClearReceived, platformDown, platformReceived, platformReset, platformUp } from './control';
 import { aDrawnPlot, mapDrawn, mill, openMap } from './mapPage';
 import { addPicture, chooseIn, CREATE_NOTE as CREATE, photoKeys, savedCards, sha256, storedNotes, writeNote, type Part } from './noteSteps';
 
 const PICTURE = encodePng(6, 4, (x, y) => [40 * x, 60 * y, 200, 255]);
 const OTHER_PICTURE = encodePng(5, 5, (x, y) => [200, 30 * x, 30 * y, 255]);
 const PART_ORDER = ['talhoes', 'tags', 'action', 'nota', 'task', 'deadline', 'responsaveis', 'observation', 'org_related'];
+
+// Earlier journeys upload notes and leave faults on the shared platform.
+test.beforeEach(async ({ request }) => platformReset(request));
 
 test('a note written offline is sent once online with its photograph; a send-all with the platform down keeps every note', async ({ page, request }) => {
   test.setTimeout(240000);

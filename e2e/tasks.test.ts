@@ -7,12 +7,15 @@
 import { expect, test } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
-import { platformClearReceived, platformCloseTask, platformDown, platformReceived, platformUp } from './control';
+import { platformClearReceived, platformCloseTask, platformDown, platformReceived, platformReset, platformUp } from './control';
 import { mapDrawn, openMap } from './mapPage';
 import { logoutCancelledOver, mainScreenAfterReload, photoKeys, sha256, type Part } from './noteSteps';
 import { openTasks, storedConclusions, uploadTask, type StoredConclusion } from './taskSteps';
 
 const PICTURE = encodePng(5, 5, (x, y) => [50 * x, 30 * y, 120, 255]);
+
+// Earlier journeys, and an earlier try of this one, conclude and close these tasks on the shared platform.
+test.beforeEach(async ({ request }) => platformReset(request));
 
 test('a task concluded offline on the map is kept on the phone, then sent once online; a task closed meanwhile is refused', async ({ page, request }) => {
   test.setTimeout(240000);
