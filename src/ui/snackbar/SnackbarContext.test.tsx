@@ -63,6 +63,24 @@ it('a second message replaces the first at once and stays 2000 ms from its own s
   expect(screen.queryByText('Falha ao salvar tarefa')).toBeNull();
 });
 
+// The kit on its own drops a message that arrives while the one before is still fading out.
+it('a message shown while the one before fades out is drawn, and keeps its own display time', () => {
+  renderSnackbar();
+  act(() => snackbar.showSnackbar('success', 'Nota sincronizada com sucesso'));
+  settle();
+  // Past the first message's time, in the middle of its fade.
+  advance(2000 + 40);
+  act(() => snackbar.showSnackbar('success', 'Nota salva com sucesso.'));
+  settle();
+  expect(screen.getByText('Nota salva com sucesso.')).toBeTruthy();
+  expect(screen.queryByText('Nota sincronizada com sucesso')).toBeNull();
+  advance(1500);
+  expect(screen.getByText('Nota salva com sucesso.')).toBeTruthy();
+  advance(500);
+  settle();
+  expect(screen.queryByText('Nota salva com sucesso.')).toBeNull();
+});
+
 it('"Fechar" hides the message before its time, and a later message shows again', () => {
   renderSnackbar();
   act(() => snackbar.showSnackbar('error', 'Falha ao remover nota.'));

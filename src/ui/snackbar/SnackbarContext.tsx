@@ -58,6 +58,8 @@ export interface SnackbarProps {
   action?: SnackbarAction;
   /** false draws it where it is mounted (inside a dialog) rather than in the root's portal. */
   inPortal?: boolean;
+  /** The provider's count of shows: each show draws a fresh kit snackbar. */
+  shownAt?: number;
 }
 
 /** Draws the message; the provider counts its display time. */
@@ -67,10 +69,14 @@ export function Snackbar({
   message = '',
   action,
   inPortal = true,
+  shownAt,
 }: SnackbarProps) {
   const background = snackbarBackground(mode);
+  // Keyed by the show: the kit's snackbar, made visible again while it still
+  // fades out, finishes the fade and then draws nothing, losing the new message.
   const drawn = (
     <PaperSnackbar
+      key={shownAt}
       testID="snackbar"
       visible={visible}
       onDismiss={() => {}}
@@ -104,8 +110,8 @@ export function SnackbarOutlet() {
   const register = registry?.register;
   useEffect(() => register?.(id), [register, id]);
   if (!registry || registry.top !== id) return null;
-  const { visible, mode, message, action } = registry.config;
-  return <Snackbar visible={visible} mode={mode} message={message} action={action} inPortal={false} />;
+  const { visible, mode, message, action, shownAt } = registry.config;
+  return <Snackbar visible={visible} mode={mode} message={message} action={action} shownAt={shownAt} inPortal={false} />;
 }
 
 export function SnackbarProvider({ children }: { children: ReactNode }) {
@@ -156,7 +162,7 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   return (
     <SnackbarContext.Provider value={value}>
       <OutletContext.Provider value={registry}>
-        {top === undefined ? <Snackbar visible={visible} mode={mode} message={message} action={action} /> : null}
+        {top === undefined ? <Snackbar visible={visible} mode={mode} message={message} action={action} shownAt={shownAt} /> : null}
         {children}
       </OutletContext.Provider>
     </SnackbarContext.Provider>
