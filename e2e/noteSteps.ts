@@ -106,8 +106,12 @@ export async function fillNote(page: Page, plot: string, text: string, pictures:
 /** Writes a plain note for `plot` in the open form tab, and saves it. */
 export async function writeNote(page: Page, plot: string, text: string, picture?: Buffer | Buffer[], department?: string) {
   await fillNote(page, plot, text, picture === undefined ? [] : Array.isArray(picture) ? picture : [picture], department);
+  const before = (await storedNotes(page)).length;
   await page.getByRole('button', { name: 'Salvar nota' }).click();
-  await expect(page.getByText('Nota salva com sucesso.', { exact: true })).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('Nota salva com sucesso.', { exact: true })).toBeVisible();
+  // The message may still be the previous save's: the stored list says this one is in.
+  await expect.poll(async () => (await storedNotes(page)).length).toBe(before + 1);
+  expect((await storedNotes(page))[0].note).toBe(text);
 }
 
 export const savedCards = (page: Page) => page.getByTestId('saved-note');
