@@ -1,4 +1,6 @@
-import 'fake-indexeddb/auto';
+import '../../jest/fakes/indexedDb';
+
+import { createStore, get } from 'idb-keyval';
 
 import { getLocalFile, PHOTOS_DIRECTORY_URI } from '@/storage/files.web';
 import { encodePng } from '../../fake-platform/png';
@@ -47,6 +49,8 @@ it('keeps the picked bytes in the photos directory, and the entry holds the path
   expect(entry).toEqual({ uri: `${PHOTOS_DIRECTORY_URI}${ID}.png`, fileName: `photo-${ID}.png`, type: 'image/png' });
   expect(JSON.stringify(entry)).not.toMatch(/data:|blob:/);
   expect((await storedBytes(entry.uri, entry.type!)).equals(png)).toBe(true);
+  // Kept as the Blob it came as: an upload reads it without copying its bytes.
+  expect(await get(entry.uri, createStore('zuva-files', 'files'))).toBeInstanceOf(Blob);
   expect(mockResizes).toEqual([]);
 });
 

@@ -40,6 +40,6 @@ export async function copyPhoto(asset: PickedAsset, id: string): Promise<PickedI
   const type = blob.type || 'image/jpeg';
   const extension = extensionForType(type) ?? '.jpg';
   const path = fileUriIn(PHOTOS_DIRECTORY_URI, id + extension);
-  await saveFileLocally(path, await blob.arrayBuffer());
+  await saveFileLocally(path, blob);
   return { uri: path, fileName: 'photo-' + id + extension, type };
 }

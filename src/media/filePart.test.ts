@@ -1,7 +1,7 @@
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
 
 // The device's own file part (jest/setup.ts puts a reading one in its place for uploads).
-const { appendFilePart } = jest.requireActual<typeof import('./filePart')>('./filePart');
+const { readFileParts } = jest.requireActual<typeof import('./filePart')>('./filePart');
 
 it('appends the address with its name and type, and fails when the copy is gone', async () => {
   const uri = 'file:///data/user/0/app/files/photos/a.jpg';
@@ -10,10 +10,11 @@ it('appends the address with its name and type, and fails when the copy is gone'
   const form = { append: (...args: unknown[]) => appended.push(args) } as unknown as FormData;
   const file = { uri, name: 'foto.jpg', type: 'image/jpeg' };
 
-  await appendFilePart(form, 'pictures[]', file);
+  const [append] = await readFileParts([file]);
+  append(form, 'pictures[]');
   expect(appended).toEqual([['pictures[]', { uri, name: 'foto.jpg', type: 'image/jpeg' }]]);
 
   await fakeFileSystem.deleteAsync(uri);
-  await expect(appendFilePart(form, 'pictures[]', file)).rejects.toThrow("Photograph 'foto.jpg' is no longer on the device.");
+  await expect(readFileParts([file])).rejects.toThrow("Photograph 'foto.jpg' is no longer on the device.");
   expect(appended).toHaveLength(1);
 });

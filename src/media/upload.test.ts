@@ -3,20 +3,24 @@ import { act, renderHook } from '@testing-library/react-native';
 import { note } from '../../jest/records';
 import { setUpScreenTest } from '../../jest/screenTest';
 import { untilPlatformAnswered } from '../../jest/fakePlatform';
+import { filePartModule } from '../../jest/fakes/filePart';
 import { fakeFileSystem } from '../../jest/fakes/fileSystem';
 import { config } from '@/lib/config';
 import { noteParts } from '@/notes/noteSync';
 import { apiClient, failureStatus, isNoAnswer, setUploadTimeout } from '@/session/clients';
 import { API_PATHS } from '@/session/paths';
 import { takeSessionCheck } from '@/session/sessionCheck';
-import { buildFormData, formatImage, partList, partText, type MultipartPart } from './multipart';
+import { buildFormData, createReadAhead, formatImage, partList, partText, type MultipartPart } from './multipart';
 import { createSendRecord, sendUpload, useIsSending } from './upload';
 
 const platform = setUpScreenTest();
 const CREATE = '/api/createnote/';
 const upload = () => sendUpload({ method: 'post', path: API_PATHS.createNote, parts: noteParts(note('Broca')), session: takeSessionCheck() });
 
-afterEach(() => setUploadTimeout(config.uploadTimeout));
+afterEach(() => {
+  setUploadTimeout(config.uploadTimeout);
+  jest.restoreAllMocks();
+});
 
 describe('the upload against the platform', () => {
   it('resolves with a 2xx answer', async () => {
@@ -108,6 +112,30 @@ describe('the multipart builder', () => {
     await expect(buildFormData(parts)).resolves.toBeDefined();
     await fakeFileSystem.deleteAsync(uri);
     await expect(buildFormData(parts)).rejects.toThrow(/no longer on the device/);
+  });
+
+  it('a run\'s body takes the read begun for exactly its photographs; one begun for others, or one that failed, is made again', async () => {
+    const photo = (name: string): MultipartPart => ({ name: 'pictures[]', file: { uri: `file:///data/user/0/app/files/photos/${name}`, name, type: 'image/jpeg' } });
+    const parts = [{ name: 'nota', value: 'x' }, photo('a.jpg')];
+    const sentPhoto = async (form: FormData) => (form.get('pictures[]') as Blob).text();
+    const reads = createReadAhead();
+    const read = jest.spyOn(filePartModule, 'readFileParts');
+
+    // Begun before its copy was there.
+    reads.start(parts);
+    await expect(read.mock.results[0].value).rejects.toThrow(/no longer on the device/);
+    fakeFileSystem.seedFile('file:///data/user/0/app/files/photos/a.jpg', 'A');
+    expect(await sentPhoto(await buildFormData(parts, reads))).toBe('A');
+    expect(read).toHaveBeenCalledTimes(2);
+
+    fakeFileSystem.seedFile('file:///data/user/0/app/files/photos/b.jpg', 'B');
+    reads.start([photo('b.jpg')]);
+    expect(await sentPhoto(await buildFormData(parts, reads))).toBe('A');
+    expect(read).toHaveBeenCalledTimes(4);
+
+    reads.start(parts);
+    expect(await sentPhoto(await buildFormData(parts, reads))).toBe('A');
+    expect(read).toHaveBeenCalledTimes(5);
   });
 
   it.each<[unknown, ReturnType<typeof formatImage>]>([

@@ -14,7 +14,7 @@ import type { AxiosResponse } from 'axios';
 import { apiClient, uploadSettings } from '@/session/clients';
 import { logRequestFailure } from '@/session/logRequestFailure';
 import type { SessionCheck } from '@/session/sessionCheck';
-import { buildFormData, type MultipartPart } from './multipart';
+import { buildFormData, type MultipartPart, type ReadAhead } from './multipart';
 
 export interface Upload {
   method: 'post' | 'put';
@@ -23,12 +23,15 @@ export interface Upload {
   parts: readonly MultipartPart[];
   /** The check the send took when it started. */
   session: SessionCheck;
+  /** In a run of uploads: this body takes its photographs from `reads`, which reads those of `next` while this one is on its way. */
+  ahead?: { reads: ReadAhead; next: readonly MultipartPart[] };
 }
 
 /** Sends one multipart upload; resolves with the platform's 2xx answer, fails with the client's error. */
-export async function sendUpload({ method, path, parts, session }: Upload): Promise<AxiosResponse> {
+export async function sendUpload({ method, path, parts, session, ahead }: Upload): Promise<AxiosResponse> {
   try {
-    const data = await buildFormData(parts);
+    const data = await buildFormData(parts, ahead?.reads);
+    ahead?.reads.start(ahead.next);
     return await apiClient.request({ ...uploadSettings(), method, url: path, data, _session: session.tokens });
   } catch (error) {
     logRequestFailure('Falha no envio', error);

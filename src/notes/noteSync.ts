@@ -12,7 +12,7 @@ import type { AxiosResponse } from 'axios';
 import type { Dispatch, SetStateAction } from 'react';
 
 import { wrapError } from '@/lib/errors';
-import { buildFormData, formatImage, partList, partText, type MultipartPart } from '@/media/multipart';
+import { buildFormData, createReadAhead, formatImage, partList, partText, type MultipartPart, type ReadAhead } from '@/media/multipart';
 import type { PickedImage } from '@/media/pickedImage';
 import { sweepPhotoCopies } from '@/media/photoSweep';
 import { createSendRecord, sendUpload } from '@/media/upload';
@@ -77,9 +77,23 @@ export function createNoteFormData(note: Partial<LocalNote>): Promise<FormData> 
   return buildFormData(noteParts(note));
 }
 
-/** Creates the note on the platform; resolves with the answer, fails with the client's error (or an unreadable photograph). */
-export function syncNote(note: Partial<LocalNote>, session: SessionCheck): Promise<AxiosResponse> {
-  return sendUpload({ method: 'post', path: API_PATHS.createNote, parts: noteParts(note), session });
+/**
+ * Creates the note on the platform; resolves with the answer, fails with the
+ * client's error (or an unreadable photograph). In a run, `ahead` reads the
+ * photographs of the note expected next while this one is on its way.
+ */
+export function syncNote(
+  note: Partial<LocalNote>,
+  session: SessionCheck,
+  ahead?: { reads: ReadAhead; next: Partial<LocalNote> | undefined },
+): Promise<AxiosResponse> {
+  return sendUpload({
+    method: 'post',
+    path: API_PATHS.createNote,
+    parts: noteParts(note),
+    session,
+    ahead: ahead && { reads: ahead.reads, next: ahead.next ? noteParts(ahead.next) : [] },
+  });
 }
 
 /** What the saved-notes tab hands in about the form: its current note, and its setter. */
@@ -189,8 +203,9 @@ export async function sendSavedNote(localId: string, form: NoteForm): Promise<No
 export async function syncNotesBatch(notes: readonly LocalNote[], formNote: NoteForm['current'], clearForm: (localId: string) => void): Promise<void> {
   const session = takeSessionCheck();
   const removed = new Set<string>();
+  const reads = createReadAhead();
   try {
-    for (const shown of notes) {
+    for (const [index, shown] of notes.entries()) {
       const { localId } = shown;
       if (!isText(localId)) continue;
       const release = noteSends.begin(localId);
@@ -199,7 +214,7 @@ export async function syncNotesBatch(notes: readonly LocalNote[], formNote: Note
         const note = await storedNote(localId);
         session.assertHeld();
         if (!note) continue;
-        await syncNote(note, session);
+        await syncNote(note, session, { reads, next: notes[index + 1] });
         session.assertHeld();
         const removal = await removeSentNote(note);
         if (removal === 'gone') throw new Error('Note not found.');

@@ -1,6 +1,6 @@
-import 'fake-indexeddb/auto';
+import '../../jest/fakes/indexedDb';
 
-import { createStore, keys } from 'idb-keyval';
+import { createStore, keys, set } from 'idb-keyval';
 import http from 'node:http';
 
 import { setUpFakePlatform } from '../../jest/fakePlatform';
@@ -12,6 +12,7 @@ import {
   downloadFile,
   fileUriIn,
   getLocalFile,
+  getLocalFiles,
   getLocalObject,
   IMAGES_DIRECTORIES_URIS,
   isSafeFileName,
@@ -131,6 +132,39 @@ it('keeps bytes and reads them back as a Blob of the given type', async () => {
   expect(await storedKeys()).toEqual([path]);
   await expect(getLocalFile(PHOTOS_DIRECTORY_URI + 'gone.png', 'image/png')).rejects.toThrow(/^Failed to get local file: /);
   await expect(saveFileLocally('idb://files/other/x.png', new ArrayBuffer(1))).rejects.toThrow(/^Failed to save file locally: /);
+});
+
+// A photograph copy is kept as a Blob now; copies kept before are bytes, and
+// must still read (and send) on a browser that has them.
+it.each([
+  ['a Blob, as a copy is kept now', (bytes: Uint8Array<ArrayBuffer>, path: string) => saveFileLocally(path, new Blob([bytes], { type: 'image/png' }))],
+  ['bytes, as copies were kept before', (bytes: Uint8Array<ArrayBuffer>, path: string) => set(path, bytes.slice().buffer, createStore('zuva-files', 'files'))],
+])('reads a photograph kept as %s, alone or with others in one read, as a Blob of the type asked', async (_form, keep) => {
+  const first = PHOTOS_DIRECTORY_URI + 'a.png';
+  const second = PHOTOS_DIRECTORY_URI + 'b.png';
+  await keep(new Uint8Array([137, 80, 78, 71]), first);
+  await keep(new Uint8Array([1, 2, 3]), second);
+  const bytesOf = async (blob: Blob) => [...new Uint8Array(await blob.arrayBuffer())];
+
+  const alone = await getLocalFile(first, 'image/png');
+  expect([alone.type, await bytesOf(alone)]).toEqual(['image/png', [137, 80, 78, 71]]);
+  const retyped = await getLocalFile(first, 'image/jpeg');
+  expect([retyped.type, await bytesOf(retyped)]).toEqual(['image/jpeg', [137, 80, 78, 71]]);
+  const both = await getLocalFiles([
+    { path: second, type: 'image/png' },
+    { path: first, type: 'image/png' },
+  ]);
+  expect(await Promise.all(both.map(async (blob) => [blob.type, await bytesOf(blob)]))).toEqual([
+    ['image/png', [1, 2, 3]],
+    ['image/png', [137, 80, 78, 71]],
+  ]);
+  await expect(
+    getLocalFiles([
+      { path: first, type: 'image/png' },
+      { path: PHOTOS_DIRECTORY_URI + 'gone.png', type: 'image/png' },
+    ]),
+  ).rejects.toThrow(/^Failed to get local file: File 'idb:\/\/files\/photos\/gone.png' could not be read/);
+  await expect(getLocalFiles([{ path: 'idb://files/other/x.png', type: 'image/png' }])).rejects.toThrow(/^Failed to get local file: /);
 });
 
 it.each([

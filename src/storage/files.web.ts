@@ -7,9 +7,12 @@
 //   prefix, so directories always exist.
 // - Writes go to a temporary key and are moved into place in one transaction.
 // - A download keeps the body only after status 200, and has a time limit.
+// - A photograph is kept as the Blob it came as: the browser holds its bytes
+//   on disk and a read gives a Blob over them, without copying them into the
+//   page. Photographs kept before are bytes (ArrayBuffer) and read as well.
 // - A write or download begun before the directories were emptied (logout)
 //   is dropped instead of moved into place: it was the user's who left.
-import { createStore, del, delMany, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, getMany, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { messageOf, wrapError } from '@/lib/errors';
 import { withinDownloadTimeLimit } from './downloadTimeLimit';
@@ -43,7 +46,7 @@ function files(): UseStore {
   return store;
 }
 
-type Stored = string | ArrayBuffer;
+type Stored = string | ArrayBuffer | Blob;
 
 const assertAppDirectory = DIRECTORIES.assertDirectory;
 export const fileUriIn = DIRECTORIES.fileIn;
@@ -146,7 +149,8 @@ export async function getLocalObject(path: string): Promise<string> {
     checkFilePath(path);
     const value = await get<Stored>(path, files());
     if (value === undefined) throw new Error(`File '${path}' could not be read.`);
-    return typeof value === 'string' ? value : new TextDecoder().decode(value);
+    if (typeof value === 'string') return value;
+    return value instanceof Blob ? await value.text() : new TextDecoder().decode(value);
   } catch (error) {
     throw wrapError('Failed to get local object: ' + messageOf(error), error);
   }
@@ -176,7 +180,7 @@ export async function saveTextLocally(path: string, text: string): Promise<void>
 }
 
 /** Keeps `bytes` as the file at `path`, as a download keeps its body. */
-export async function saveFileLocally(path: string, bytes: ArrayBuffer): Promise<void> {
+export async function saveFileLocally(path: string, bytes: Blob | ArrayBuffer): Promise<void> {
   const emptied = emptyings.count();
   try {
     const { directory, name } = checkFilePath(path);
@@ -186,13 +190,37 @@ export async function saveFileLocally(path: string, bytes: ArrayBuffer): Promise
   }
 }
 
+/** A kept file as a Blob of `type`: a kept Blob as it is or re-typed without a copy; bytes (or a text) copied into a new one. */
+function asBlob(value: Stored, type: string): Blob {
+  if (!(value instanceof Blob)) return new Blob([value], { type });
+  return value.type === type ? value : value.slice(0, value.size, type);
+}
+
 /** The file at `path` as a Blob of media type `type`; fails when there is none. */
 export async function getLocalFile(path: string, type: string): Promise<Blob> {
   try {
     checkFilePath(path);
     const value = await get<Stored>(path, files());
     if (value === undefined) throw new Error(`File '${path}' could not be read.`);
-    return new Blob([value], { type });
+    return asBlob(value, type);
+  } catch (error) {
+    throw wrapError('Failed to get local file: ' + messageOf(error), error);
+  }
+}
+
+/** The files of `wanted`, read in one transaction, each as a Blob of its media type; fails when one is missing. */
+export async function getLocalFiles(wanted: readonly { path: string; type: string }[]): Promise<Blob[]> {
+  try {
+    if (wanted.length === 0) return [];
+    wanted.forEach(({ path }) => checkFilePath(path));
+    const values = await getMany<Stored>(
+      wanted.map(({ path }) => path),
+      files(),
+    );
+    return values.map((value, at) => {
+      if (value === undefined) throw new Error(`File '${wanted[at].path}' could not be read.`);
+      return asBlob(value, wanted[at].type);
+    });
   } catch (error) {
     throw wrapError('Failed to get local file: ' + messageOf(error), error);
   }
