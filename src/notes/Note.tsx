@@ -61,11 +61,29 @@ function Action({ icon, label, color, disabled = false, onPress }: ActionProps) 
   );
 }
 
+// Only these two follow the send record, so a send beginning or ending redraws
+// them and not the whole card: a send-all flips one card after the other.
+// A send of this note may have started before the card mounted (another press,
+// "send all", the map reopened).
+
+function FailedMark({ localId }: { localId: string | undefined }) {
+  const sending = useNoteSending(localId);
+  const failed = useNoteSendFailed(localId) && !sending;
+  return failed ? (
+    <Text testID="saved-note-failed" style={styles.failed}>
+      Não enviada
+    </Text>
+  ) : null;
+}
+
+function SendAction({ localId, ...action }: Omit<ActionProps, 'icon' | 'label'> & { localId: string | undefined }) {
+  const sending = useNoteSending(localId);
+  if (sending) return <ActivityIndicator testID="saved-note-sending" size="small" color={COLORS.orvelBlue} style={styles.action} />;
+  return <Action icon="cloud-upload" label="Sincronizar nota" {...action} />;
+}
+
 export function Note({ data, removeNote, syncNote, editNote, companyUsers, isLoading }: NoteProps) {
   const [expanded, setExpanded] = useState(false);
-  // A send of this note may have started before this card mounted (another press, "send all", the map reopened).
-  const sending = useNoteSending(data.localId);
-  const failed = useNoteSendFailed(data.localId) && !sending;
 
   const deptos = listOf<unknown>(data.deptos).filter((name): name is string => typeof name === 'string');
   const tags = listOf<TagOption | null>(data.tags).filter((tag): tag is TagOption => tag != null && tag.id != null && tag.id !== '');
@@ -86,11 +104,7 @@ export function Note({ data, removeNote, syncNote, editNote, companyUsers, isLoa
         ))}
       </ScrollView>
       <TalhaoList talhaoDataList={listOf<string>(data.talhoes)} />
-      {failed ? (
-        <Text testID="saved-note-failed" style={styles.failed}>
-          Não enviada
-        </Text>
-      ) : null}
+      <FailedMark localId={data.localId} />
       <View style={styles.textRow}>
         <Text testID="saved-note-text" style={styles.text} numberOfLines={expanded ? undefined : 3}>
           {textOf(data.note)}
@@ -139,11 +153,7 @@ export function Note({ data, removeNote, syncNote, editNote, companyUsers, isLoa
           <Action icon="pen" label="Editar nota" color={actionColor} disabled={isLoading} onPress={editNote} />
         </View>
         <View style={styles.actionGroup}>
-          {sending ? (
-            <ActivityIndicator testID="saved-note-sending" size="small" color={COLORS.orvelBlue} style={styles.action} />
-          ) : (
-            <Action icon="cloud-upload" label="Sincronizar nota" color={actionColor} disabled={isLoading} onPress={syncNote} />
-          )}
+          <SendAction localId={data.localId} color={actionColor} disabled={isLoading} onPress={syncNote} />
           <Action
             icon={expanded ? 'arrow-up' : 'arrow-down'}
             label={expanded ? 'Recolher nota' : 'Expandir nota'}

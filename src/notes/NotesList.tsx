@@ -143,6 +143,8 @@ export function NotesList({ visible, formValues, setFormValues, setSelectedTab, 
         keyExtractor={(note, index) => note.localId ?? `at-${index}`}
         initialNumToRender={4}
         maxToRenderPerBatch={10}
+        // A few screens of cards, not all of them: each card a send flips redraws every card mounted.
+        windowSize={5}
         nestedScrollEnabled
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
