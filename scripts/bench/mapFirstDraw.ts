@@ -51,7 +51,8 @@ interface BareMarks {
   plots: number;
 }
 
-function exportE2eWeb(dist: string, ports: Ports) {
+/** Exports the e2e build (the map's test hook in, the platform on the `E2E_*` ports) into `dist`. */
+export function exportE2eWeb(dist: string, ports: Ports = e2ePorts()) {
   const env = e2eBuildEnv(ports) as NodeJS.ProcessEnv;
   for (const [command, args] of [
     ['node', ['scripts/copy-map-worker.mjs']],

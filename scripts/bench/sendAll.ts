@@ -2,7 +2,8 @@
 // platform, alternated run for run with a baseline in the same process:
 // - app: the e2e web build in Chromium, the notes and their photographs put
 //   straight into the browser's stores (localStorage "@zuva_notes", the file
-//   layer's IndexedDB) before the page is reloaded, so only the send is timed:
+//   layer's IndexedDB, a Blob per photograph) before the page is reloaded, so
+//   only the send is timed:
 //   from the press on "Sim" to the snackbar "Notas sincronizada com sucesso"
 //   (the platform having received every note is checked after it);
 // - baseline: Node sends the same notes, the same parts in the same order and
@@ -197,7 +198,7 @@ async function appRun(browser: Browser, servers: E2eServers, notes: BenchNote[])
     // The stores as the form leaves them after 50 saves.
     await page.evaluate(
       async ([list, makeBytes]) => {
-        const bytesOf = new Function(`return (${makeBytes});`)() as (seed: number, size: number) => Uint8Array;
+        const bytesOf = new Function(`return (${makeBytes});`)() as (seed: number, size: number) => Uint8Array<ArrayBuffer>;
         window.localStorage.setItem('@zuva_notes', JSON.stringify(list.map(({ images, ...note }) => ({ ...note, images: images.map(({ uri, fileName, type }) => ({ uri, fileName, type })) }))));
         const db = await new Promise<IDBDatabase>((resolve, reject) => {
           const opening = indexedDB.open('zuva-files');
@@ -208,7 +209,8 @@ async function appRun(browser: Browser, servers: E2eServers, notes: BenchNote[])
         await new Promise<void>((resolve, reject) => {
           const transaction = db.transaction('files', 'readwrite');
           const store = transaction.objectStore('files');
-          for (const note of list) for (const image of note.images) store.put(bytesOf(image.seed, image.size).buffer, image.uri);
+          // Each photograph as the photo copy keeps it: a Blob of its type.
+          for (const note of list) for (const image of note.images) store.put(new Blob([bytesOf(image.seed, image.size)], { type: image.type }), image.uri);
           transaction.oncomplete = () => resolve();
           transaction.onerror = () => reject(transaction.error);
         });
@@ -226,7 +228,9 @@ async function appRun(browser: Browser, servers: E2eServers, notes: BenchNote[])
     });
     await page.getByTestId('notes-button').click();
     await page.getByRole('tab', { name: 'NOTAS SALVAS' }).click();
-    await page.getByRole('button', { name: 'Sincronizar notas' }).click({ timeout: TIMEOUT });
+    // Pressed from inside the page: a pointer click can land beside the button while
+    // the list still lays out its cards and moves it.
+    await page.getByRole('button', { name: 'Sincronizar notas' }).evaluate((button) => (button as HTMLElement).click(), undefined, { timeout: TIMEOUT });
     await page.getByTestId('alert-dialog').getByRole('button', { name: 'Sim' }).waitFor({ timeout: TIMEOUT });
     const sim = await page.getByTestId('alert-dialog').getByRole('button', { name: 'Sim' }).elementHandle({ timeout: TIMEOUT });
     const from = servers.platform.received.length;
