@@ -20,10 +20,12 @@ const storedPhotos = (page: Page) =>
           const range = IDBKeyRange.bound('idb://files/photos/', 'idb://files/photos/\uffff');
           const keys = store.getAllKeys(range);
           const values = store.getAll(range);
-          values.onsuccess = () => {
+          values.onsuccess = async () => {
             opening.result.close();
+            // A copy is kept as a Blob; older copies are bytes.
+            const kept = await Promise.all((values.result as (Blob | ArrayBuffer)[]).map((value) => (value instanceof Blob ? value.arrayBuffer() : value)));
             resolve(
-              (values.result as ArrayBuffer[]).map((value, index) => {
+              kept.map((value, index) => {
                 const header = new DataView(value);
                 return { key: String(keys.result[index]), width: header.getUint32(16), height: header.getUint32(20) };
               }),
