@@ -9,7 +9,8 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { encodePng } from '../fake-platform/png';
 import { platformClearReceived, platformCloseTask, platformConclusions, platformExpireTokens, platformFault, platformReceived, platformReset } from './control';
-import { mapDrawn, openMap } from './mapPage';
+import { dropKeyWrites, refuseFileWrites, refuseKeyWrites, reopenOnMap } from './deviceFaults';
+import { openMap } from './mapPage';
 import { sha256, storedBytes, type Part } from './noteSteps';
 import { addConclusionPicture, concludeTask, conclusionPhotoKeys, fillConclusion, saveConclusion, conclusionUpload, openTasks, photoFiles, storedConclusions, taskCard, uploadTask } from './taskSteps';
 
@@ -166,15 +167,7 @@ test('a full device store: a conclusion save that localStorage refuses keeps the
   // The photograph's copy is refused: it is left out, and nothing of it is kept.
   await openTasks(page, 'SUAS TAREFAS');
   await fillConclusion(page, 503, { status: 'Encerrada', observation });
-  await page.evaluate(() => {
-    const put = IDBObjectStore.prototype.put;
-    (window as unknown as { restorePut: () => void }).restorePut = () => {
-      IDBObjectStore.prototype.put = put;
-    };
-    IDBObjectStore.prototype.put = function refuse() {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-  });
+  const restoreFileWrites = await refuseFileWrites(page);
   const card = taskCard(page, 503);
   await card.getByText('Selecionar imagens', { exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -183,22 +176,13 @@ test('a full device store: a conclusion save that localStorage refuses keeps the
   await expect(page.getByText('Falha ao salvar imagem.', { exact: true })).toBeVisible();
   await expect(card.locator('img[src^="blob:"]')).toHaveCount(0);
   expect(await photoFiles(page)).toEqual(filesBefore);
-  await page.evaluate(() => (window as unknown as { restorePut: () => void }).restorePut());
+  await restoreFileWrites();
 
   // The conclusion's write is refused: the form keeps all of it, and the store is as it was.
   await addConclusionPicture(page, 503, 'guardada.png', PICTURE);
   const withForm = await photoFiles(page);
   expect(withForm).toHaveLength(filesBefore.length + 1);
-  await page.evaluate(() => {
-    const setItem = Storage.prototype.setItem;
-    (window as unknown as { restoreSetItem: () => void }).restoreSetItem = () => {
-      Storage.prototype.setItem = setItem;
-    };
-    Storage.prototype.setItem = function refuse(this: Storage, key: string, value: string) {
-      if (key === '@zuva_tasks') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    };
-  });
+  const restoreKeyWrites = await refuseKeyWrites(page, '@zuva_tasks');
   await card.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('Falha ao salvar tarefa', { exact: true })).toBeVisible();
   await expect(card.getByPlaceholder('Adicionar observações')).toHaveValue(observation);
@@ -209,7 +193,7 @@ test('a full device store: a conclusion save that localStorage refuses keeps the
   expect(await photoFiles(page)).toEqual(withForm);
 
   // Room again: the same form, untouched, saves the whole conclusion (its status too).
-  await page.evaluate(() => (window as unknown as { restoreSetItem: () => void }).restoreSetItem());
+  await restoreKeyWrites();
   await saveConclusion(page, 503);
   const after = await storedConclusions(page);
   expect(after.slice(0, 1)).toEqual(before);
@@ -234,22 +218,13 @@ for (const written of [false, true]) {
     expect(copies).toHaveLength(2);
     if (!written) {
       // The conclusions' write never happens: the page goes before it.
-      await page.evaluate(() => {
-        const setItem = Storage.prototype.setItem;
-        Storage.prototype.setItem = function held(this: Storage, key: string, value: string) {
-          if (key !== '@zuva_tasks') setItem.call(this, key, value);
-        };
-      });
+      await dropKeyWrites(page, '@zuva_tasks');
     }
     await taskCard(page, 501).getByRole('button', { name: 'Salvar' }).click();
     if (written) await expect.poll(async () => (await storedConclusions(page)).length).toBe(before.length + 1);
     await page.close();
 
-    const reopened = await context.newPage();
-    await reopened.goto('/');
-    await expect(reopened.getByTestId('main-screen').or(reopened.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
-    if (await reopened.getByTestId('main-screen').isVisible()) await reopened.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
-    await mapDrawn(reopened);
+    const reopened = await reopenOnMap(context);
     const afterReload = await storedConclusions(reopened);
     if (written) {
       expect(afterReload.slice(0, 1)).toEqual(before);
@@ -335,22 +310,13 @@ for (const written of [false, true]) {
     await card.getByPlaceholder('Adicionar observações').fill('Segunda visita.');
     const second = (await photoFiles(page)).find((key) => key !== first)!;
     if (!written) {
-      await page.evaluate(() => {
-        const setItem = Storage.prototype.setItem;
-        Storage.prototype.setItem = function held(this: Storage, key: string, value: string) {
-          if (key !== '@zuva_tasks') setItem.call(this, key, value);
-        };
-      });
+      await dropKeyWrites(page, '@zuva_tasks');
     }
     await card.getByRole('button', { name: 'Salvar' }).click();
     if (written) await expect.poll(async () => (await storedConclusions(page))[0]?.observation).toBe('Segunda visita.');
     await page.close();
 
-    const reopened = await context.newPage();
-    await reopened.goto('/');
-    await expect(reopened.getByTestId('main-screen').or(reopened.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
-    if (await reopened.getByTestId('main-screen').isVisible()) await reopened.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
-    await mapDrawn(reopened);
+    const reopened = await reopenOnMap(context);
     const [afterReload, ...others] = await storedConclusions(reopened);
     expect(others).toEqual([]);
     if (written) {

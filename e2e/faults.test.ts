@@ -7,7 +7,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { encodePng } from '../fake-platform/png';
 import { platformClearReceived, platformExpireTokens, platformFault, platformNotes, platformReceived, platformReset, platformUp } from './control';
-import { mapDrawn, mill, openMap } from './mapPage';
+import { dropKeyWrites, refuseFileWrites, refuseKeyWrites, reopenOnMap } from './deviceFaults';
+import { mill, openMap } from './mapPage';
 import { addPicture, CREATE_NOTE, fillNote, mapAfterReload, openNotes, photoKeys, savedCards, sendAll, sentTexts, sha256, storedBytes, storedNotes, writeNote, type Part } from './noteSteps';
 
 const PICTURE = encodePng(6, 4, (x, y) => [40 * x, 60 * y, 200, 255]);
@@ -134,15 +135,7 @@ test('a full device store: a note save that localStorage refuses keeps the form 
   const before = await storedNotes(page);
 
   // The photograph's copy is refused: it is left out, and nothing of it is kept.
-  await page.evaluate(() => {
-    const put = IDBObjectStore.prototype.put;
-    (window as unknown as { restorePut: () => void }).restorePut = () => {
-      IDBObjectStore.prototype.put = put;
-    };
-    IDBObjectStore.prototype.put = function refuse() {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-  });
+  const restoreFileWrites = await refuseFileWrites(page);
   await fillNote(page, plots[7], text);
   await page.getByText('Selecionar imagens', { exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -151,20 +144,11 @@ test('a full device store: a note save that localStorage refuses keeps the form 
   await expect(page.getByText('Falha ao salvar imagem.', { exact: true })).toBeVisible();
   await expect(page.getByTestId('note-form').locator('img[src^="blob:"]')).toHaveCount(0);
   expect(await photoKeys(page)).toEqual([]);
-  await page.evaluate(() => (window as unknown as { restorePut: () => void }).restorePut());
+  await restoreFileWrites();
 
   // The note's write is refused: the form keeps all of it, and the store is as it was.
   await addPicture(page, 'guardada.png', PICTURE);
-  await page.evaluate(() => {
-    const setItem = Storage.prototype.setItem;
-    (window as unknown as { restoreSetItem: () => void }).restoreSetItem = () => {
-      Storage.prototype.setItem = setItem;
-    };
-    Storage.prototype.setItem = function refuse(this: Storage, key: string, value: string) {
-      if (key === '@zuva_notes') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    };
-  });
+  const restoreKeyWrites = await refuseKeyWrites(page, '@zuva_notes');
   await page.getByRole('button', { name: 'Salvar nota' }).click();
   await expect(page.getByText('Falha ao salvar nota.', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Nota', { exact: true })).toHaveValue(text);
@@ -175,7 +159,7 @@ test('a full device store: a note save that localStorage refuses keeps the form 
   expect(formPhotos).toHaveLength(1);
 
   // Room again: the same form saves the whole note.
-  await page.evaluate(() => (window as unknown as { restoreSetItem: () => void }).restoreSetItem());
+  await restoreKeyWrites();
   await page.getByRole('button', { name: 'Salvar nota' }).click();
   await expect(page.getByText('Nota salva com sucesso.', { exact: true })).toBeVisible();
   const [saved] = await storedNotes(page);
@@ -243,22 +227,13 @@ for (const written of [false, true]) {
     expect(copies).toHaveLength(2);
     if (!written) {
       // The note list's write never happens: the page goes before it.
-      await page.evaluate(() => {
-        const setItem = Storage.prototype.setItem;
-        Storage.prototype.setItem = function held(this: Storage, key: string, value: string) {
-          if (key !== '@zuva_notes') setItem.call(this, key, value);
-        };
-      });
+      await dropKeyWrites(page, '@zuva_notes');
     }
     await page.getByRole('button', { name: 'Salvar nota' }).click();
     if (written) await expect.poll(async () => (await storedNotes(page)).length).toBe(before.length + 1);
     await page.close();
 
-    const reopened = await context.newPage();
-    await reopened.goto('/');
-    await expect(reopened.getByTestId('main-screen').or(reopened.getByTestId('map-screen'))).toBeVisible({ timeout: 30000 });
-    if (await reopened.getByTestId('main-screen').isVisible()) await reopened.getByRole('button', { name: 'ZuvaMaps', exact: true }).click();
-    await mapDrawn(reopened);
+    const reopened = await reopenOnMap(context);
     const afterReload = await storedNotes(reopened);
     if (written) {
       expect(afterReload.map((note) => note.note)).toEqual([text, ...before.map((note) => note.note)]);
