@@ -155,9 +155,12 @@ async function baselineRun(servers: E2eServers, notes: BenchNote[], photos: Map<
 
 /**
  * Where the browser's own floor lies: a page of the web origin without the app
- * sends the same posts with `fetch`, its photographs already in memory.
+ * sends the same posts with `fetch`, its photographs already in memory, or,
+ * with `fromStore`, read per note in one transaction from an IndexedDB store
+ * of its own where they were put before the clock started, as the app reads
+ * its copies (Node sends them from memory).
  */
-async function barePageRun(browser: Browser, servers: E2eServers, notes: BenchNote[]): Promise<number> {
+async function barePageRun(browser: Browser, servers: E2eServers, notes: BenchNote[], fromStore = false): Promise<number> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -165,21 +168,46 @@ async function barePageRun(browser: Browser, servers: E2eServers, notes: BenchNo
     const access = await signedIn(servers);
     const sendable = notes.map((note) => ({ parts: textParts(note), images: note.images }));
     return await page.evaluate(
-      async ([list, makeBytes, url, token]) => {
+      async ([list, makeBytes, url, token, stored]) => {
         const bytesOf = new Function(`return (${makeBytes});`)() as (seed: number, size: number) => Uint8Array<ArrayBuffer>;
         const held = list.map((note) => note.images.map((image) => new Blob([bytesOf(image.seed, image.size)], { type: image.type })));
+        const db = stored
+          ? await new Promise<IDBDatabase>((resolve, reject) => {
+              const opening = indexedDB.open('bare-files');
+              opening.onupgradeneeded = () => opening.result.createObjectStore('files');
+              opening.onerror = () => reject(opening.error);
+              opening.onsuccess = () => resolve(opening.result);
+            })
+          : undefined;
+        if (db) {
+          await new Promise<void>((resolve, reject) => {
+            const transaction = db.transaction('files', 'readwrite');
+            list.forEach((note, index) => note.images.forEach((image, at) => transaction.objectStore('files').put(held[index][at], image.uri)));
+            transaction.oncomplete = () => resolve();
+            transaction.onerror = () => reject(transaction.error);
+          });
+        }
         const started = performance.now();
         for (const [index, note] of list.entries()) {
+          const photos = db
+            ? await new Promise<Blob[]>((resolve, reject) => {
+                const transaction = db.transaction('files', 'readonly');
+                const reads = note.images.map((image) => transaction.objectStore('files').get(image.uri));
+                transaction.oncomplete = () => resolve(reads.map((read) => read.result as Blob));
+                transaction.onerror = () => reject(transaction.error);
+              })
+            : held[index];
           const form = new FormData();
           for (const [name, value] of note.parts) form.append(name, value);
-          note.images.forEach((image, at) => form.append('pictures[]', held[index][at], image.fileName));
+          note.images.forEach((image, at) => form.append('pictures[]', photos[at], image.fileName));
           const answer = await fetch(url, { method: 'POST', headers: { Authorization: `JWT ${token}` }, body: form });
           if (!answer.ok) throw new Error(`bare page: ${answer.status}`);
           await answer.arrayBuffer();
         }
+        db?.close();
         return performance.now() - started;
       },
-      [sendable, photoBytes.toString(), `${servers.platform.origin}${CREATE_PATH}`, access] as const,
+      [sendable, photoBytes.toString(), `${servers.platform.origin}${CREATE_PATH}`, access, fromStore] as const,
     );
   } finally {
     await context.close();
@@ -296,6 +324,7 @@ export async function sendAllFigures(dist: string): Promise<string[]> {
     const app: number[] = [];
     const baseline: number[] = [];
     const bare: number[] = [];
+    const bareStored: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       reset();
       baseline.push(await baselineRun(servers, notes, photos));
@@ -306,6 +335,8 @@ export async function sendAllFigures(dist: string): Promise<string[]> {
       if (JSON.stringify(receivedSince(servers, 0)) !== JSON.stringify(plain)) throw new Error('the app and the baseline sent different notes');
       reset();
       bare.push(await barePageRun(browser, servers, notes));
+      reset();
+      bareStored.push(await barePageRun(browser, servers, notes, true));
     }
     reset();
     const ratio = median(app) / median(baseline);
@@ -314,7 +345,8 @@ export async function sendAllFigures(dist: string): Promise<string[]> {
       `send all in Chromium, ${NOTES} notes with ${PHOTOS_PER_NOTE} photographs each (${megabytes} MB), ${RUNS} runs each, alternated`,
       `  app ${ms(median(app))}, one multipart POST per note from Node ${ms(median(baseline))}: ratio ${ratio.toFixed(2)} (target ≤ ${SEND_ALL_TARGET}: ${verdict(ratio <= SEND_ALL_TARGET)})`,
       `  the same posts from a bare page in the same Chromium (fetch, photographs in memory): ${ms(median(bare))}, ratio ${(median(bare) / median(baseline)).toFixed(2)} to Node; the app ${(median(app) / median(bare)).toFixed(2)}× that page`,
-      `  app runs: ${app.map(ms).join(', ')}; baseline runs: ${baseline.map(ms).join(', ')}; bare page runs: ${bare.map(ms).join(', ')}`,
+      `  the bare page reading the photographs from IndexedDB per note, as the app must: ${ms(median(bareStored))}, ratio ${(median(bareStored) / median(baseline)).toFixed(2)} to Node; the app ${(median(app) / median(bareStored)).toFixed(2)}× that page`,
+      `  app runs: ${app.map(ms).join(', ')}; baseline runs: ${baseline.map(ms).join(', ')}; bare page runs: ${bare.map(ms).join(', ')}; from IndexedDB: ${bareStored.map(ms).join(', ')}`,
     ];
   } finally {
     await browser.close();
