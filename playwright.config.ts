@@ -20,8 +20,9 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60000,
   workers: 1,
-  // One more try for a journey that timed out on a loaded machine; a real fault fails both.
-  retries: 1,
+  // No second try: every journey passes on a loaded machine, and a retry hid a
+  // message the app dropped one time in three. A journey that fails once has a cause to find.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
