@@ -3,8 +3,9 @@
 // release build in <dir>, and for the map the e2e build (scripts/e2e.mjs) in
 // <e2e dir>. The map and the send-all run on the E2E_* ports; BENCH_MAP_RUNS sets
 // the map's number of runs (0 leaves both out), BENCH_SEND_RUNS the send-all's.
-// BENCH_ONLY=send-all runs the send-all alone (on the e2e build in <e2e dir>
-// when given, `npm run bench -- - <e2e dir>`, else on a fresh export).
+// BENCH_ONLY=send-all runs the send-all alone, BENCH_ONLY=map the map alone (on
+// the e2e build in <e2e dir> when given, `npm run bench -- - <e2e dir>`, else on
+// a fresh export).
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -33,19 +34,20 @@ const bytes = (n: number) => `${n.toLocaleString('en-US')} B`;
 const row = (label: string, value: string, note = '') => `  ${label.padEnd(34)}${value.padStart(14)}  ${note}`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
-async function sendAllAlone() {
+async function e2ePartAlone(figures: (dist: string) => Promise<string[]>) {
   const given = process.argv[3];
   const dist = given ? path.resolve(given) : await mkdtemp(path.join(tmpdir(), 'zuva-bench-map-'));
   try {
     if (!given) exportE2eWeb(dist);
-    for (const line of await sendAllFigures(dist)) console.log(line);
+    for (const line of await figures(dist)) console.log(line);
   } finally {
     if (!given) await rm(dist, { recursive: true, force: true });
   }
 }
 
 async function main() {
-  if (process.env.BENCH_ONLY === 'send-all') return sendAllAlone();
+  if (process.env.BENCH_ONLY === 'send-all') return e2ePartAlone(sendAllFigures);
+  if (process.env.BENCH_ONLY === 'map') return e2ePartAlone((dist) => mapFirstDrawFigures(dist, true));
   for (const line of mapScalesFigures()) console.log(line);
   for (const line of notesFilterFigures()) console.log(line);
   for (const line of tasksFilterFigures()) console.log(line);
