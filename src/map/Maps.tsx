@@ -5,7 +5,7 @@
 // map/screen, its drawing in the children it hands plain props.
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useMemo, useRef } from 'react';
+import { memo, useCallback, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,6 +50,16 @@ void setAccessToken(config.mapboxAccessToken || null).catch((error: unknown) => 
 
 const OVERLAY_STATUS_BAR = 'rgba(127,127,127, 1)';
 
+// The dialogs and overlays take none of the layer state: a layer switch, which
+// must reach the map within a frame, leaves them (and the notes and tasks lists)
+// as they were.
+const NdviDialog = memo(NdviModal);
+const SearchDialog = memo(ZoomArea);
+const LocationDialog = memo(LocationModal);
+const FilterDialog = memo(FilterAreasModal);
+const NotesOverlay = memo(NotesModal);
+const TasksOverlay = memo(TaskModal);
+
 export function Maps() {
   const user = useContext(AuthContext)?.user;
   const data = useMapData(user);
@@ -69,6 +79,15 @@ export function Maps() {
   const { askLeave } = useMapFocus(loadingMapData);
   const panels = useMapPanels();
   const { setShown, toggle } = panels;
+  const dismiss = useMemo(
+    () => ({
+      ndvi: () => setShown('ndvi', false),
+      search: () => setShown('search', false),
+      location: () => setShown('location', false),
+      filter: () => setShown('filter', false),
+    }),
+    [setShown],
+  );
   const overlays = useOverlaySlots(data, panels);
 
   const fazendas = useMemo(() => fazendasOf(mapsData?.dataframe), [mapsData]);
@@ -206,7 +225,7 @@ export function Maps() {
                 updatedAt={mapsData.updatedAt}
               />
             ) : null}
-            <NdviModal visible={panels.shown.ndvi} onDismiss={() => setShown('ndvi', false)} setndviPolyStyle={colouring.setndviPolyStyle} />
+            <NdviDialog visible={panels.shown.ndvi} onDismiss={dismiss.ndvi} setndviPolyStyle={colouring.setndviPolyStyle} />
             <DefModal
               visible={panels.shown.deficit}
               onDismiss={() => setShown('deficit', false)}
@@ -215,17 +234,17 @@ export function Maps() {
               layer={layers.layer}
               setMapStyle={colouring.setMapStyle}
             />
-            <ZoomArea
+            <SearchDialog
               visible={panels.shown.search}
-              onDismiss={() => setShown('search', false)}
+              onDismiss={dismiss.search}
               fazendas={fazendas}
               camera={cameraRef}
               setActiveTalhao={setActiveTalhao}
             />
-            <LocationModal visible={panels.shown.location} onDismiss={() => setShown('location', false)} />
-            <FilterAreasModal
+            <LocationDialog visible={panels.shown.location} onDismiss={dismiss.location} />
+            <FilterDialog
               visible={panels.shown.filter}
-              onDismiss={() => setShown('filter', false)}
+              onDismiss={dismiss.filter}
               onChangeFilters={colouring.setFilterOptions}
               data={mapsData}
             />
@@ -233,8 +252,8 @@ export function Maps() {
               The overlays mount here, above everything else of the map, each while its slot is given:
               the notes overlay of src/notes/ with overlays.notes, the tasks overlay of src/tasks/ with overlays.tasks.
             */}
-            {overlays.notes ? <NotesModal {...overlays.notes} /> : null}
-            {overlays.tasks ? <TaskModal {...overlays.tasks} /> : null}
+            {overlays.notes ? <NotesOverlay {...overlays.notes} /> : null}
+            {overlays.tasks ? <TasksOverlay {...overlays.tasks} /> : null}
           </>
         ) : (
           <MapLoading />
