@@ -18,6 +18,7 @@ import { mapScalesFigures } from './mapScales';
 import { notesFilterFigures } from './notesFilter';
 import { tasksFilterFigures } from './tasksFilter';
 import { sendAllFigures } from './sendAll';
+import { verdict } from './figures';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -32,7 +33,6 @@ function exportWeb(dist: string) {
 
 const bytes = (n: number) => `${n.toLocaleString('en-US')} B`;
 const row = (label: string, value: string, note = '') => `  ${label.padEnd(34)}${value.padStart(14)}  ${note}`;
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 async function e2ePartAlone(figures: (dist: string) => Promise<string[]>) {
   const given = process.argv[3];

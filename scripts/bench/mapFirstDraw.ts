@@ -21,6 +21,7 @@ import { MAP_STYLE_ID, MAP_STYLE_OWNER } from '../../fake-platform/routes/maps';
 import { startE2eServers, type E2eServers } from '../../e2e/serve';
 import type { MapDraw } from '@/map/mapKit/testHook';
 import { e2eBuildEnv, e2ePorts } from '../e2eBuildEnv.mjs';
+import { median, ms, verdict } from './figures';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const PLOTS_LAYER = 'shapefileFill';
@@ -205,15 +206,6 @@ async function bareRun(
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 /** Exports the e2e build into `dist` (unless `exported`), serves it and prints the figures. */
 export async function mapFirstDrawFigures(dist: string, exported = false): Promise<string[]> {

@@ -17,6 +17,7 @@ import {
   layerLegend,
   makeGetLayerPaint,
 } from '@/map/scales';
+import { median } from './figures';
 
 type Row = Record<string, unknown>;
 
@@ -61,8 +62,6 @@ function timeOnce(run: () => unknown): number {
   kept[0] = result;
   return elapsed;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Ratio of the medians of `candidate` to `baseline`, run alternately after a warm-up. */
 export function ratioOf(candidate: () => unknown, baseline: () => unknown, rounds = 31): number {

@@ -17,6 +17,7 @@ import { isFilePart, resetNotes } from '../../fake-platform';
 import type { MultipartBody } from '../../fake-platform/types';
 import { startE2eServers, type E2eServers } from '../../e2e/serve';
 import { e2ePorts } from '../e2eBuildEnv.mjs';
+import { median, ms, verdict } from './figures';
 
 const NOTES = 50;
 const PHOTOS_PER_NOTE = 3;
@@ -292,15 +293,6 @@ async function appRun(browser: Browser, servers: E2eServers, notes: BenchNote[])
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 /** Serves the e2e build exported in `dist` and gives the figure's lines. */
 export async function sendAllFigures(dist: string): Promise<string[]> {
